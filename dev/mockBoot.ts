@@ -1,0 +1,29 @@
+import { setupWorker } from 'msw/browser';
+import { SimulatedHost } from '../src/bridge/simulatedHost';
+import { Platform } from '../src/platform/platform';
+import { handlers } from './handlers';
+
+declare global {
+  interface Window {
+    __vexaSimHost?: SimulatedHost;
+    __vexaMsw?: ReturnType<typeof setupWorker>;
+  }
+}
+
+/** Mock builds: the sample API in a service worker, and with ?simhost=1 a simulated host in the page. */
+export async function startMocks(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  window.__vexaMsw = worker;
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
+  });
+  const q = new URLSearchParams(window.location.search);
+  if (q.get('simhost') === '1') {
+    const host = new SimulatedHost(window, Platform.isIOS ? 'ios' : 'android');
+    host.install();
+    host.answer('hideTabBar', { result: '1' });
+    window.__vexaSimHost = host;
+  }
+}

@@ -1,0 +1,30 @@
+import { type ReactNode, Suspense } from 'react';
+import { AppGlobals } from './globals';
+
+/**
+ * The application frame around every page: locale "ar" or "en", right-to-left in the
+ * Arabic layout, text scale fixed at 1.0 (sizes are in CSS pixels, the system font size
+ * does not apply), the light theme (pages pick their own dark or light colours).
+ */
+export function AppFrame({ lang, title, children }: { lang: 'ar' | 'en'; title: string; children: ReactNode }) {
+  if (typeof document !== 'undefined') document.title = title;
+  const dir = AppGlobals.isArabicLayout ? 'rtl' : 'ltr';
+  return (
+    <div
+      className="vx-frame"
+      lang={lang}
+      dir={dir}
+      data-testid="app-frame"
+      style={{
+        width: '100%',
+        height: '100%',
+        position: 'relative',
+        overflow: 'hidden',
+        textSizeAdjust: '100%',
+        WebkitTextSizeAdjust: '100%',
+      }}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { bridge } from '../bridge/bridge';
+import { KeloInstance } from '../net/KeloInstance';
+import { ContainerRoot, type PageVisibilityObserver } from '../platform/container';
+import { Navigator } from '../platform/navigator';
+import { Platform } from '../platform/platform';
+import { ScreenUtilInit } from '../platform/screenAdapt';
+import { State, stateful } from '../platform/stateful';
+import { SystemChrome } from '../platform/systemChrome';
+import { AppFrame } from './AppFrame';
+import { isOpenTest, VexaTestProject } from './devMode';
+import { AppGlobals } from './globals';
+import { debugLog } from './logger';
+import { containerPageValues, PAGE_TABLE, singlePageValues } from './pageTable';
+import { getNativeParams, type ParamMap, parseRoute, type RouteSettings } from './routeParse';
+
+/** S1 to S3: the shared services configured from one opening's parameters. */
+export function setUpServices(params: ParamMap): void {
+  const kelo = KeloInstance.createKeloInstance();
+  kelo.setBasicUrlAndRequestHeaders(params);
+  void kelo.initLangJson();
+  void kelo.getCurrentServerTimeStamp();
+}
+
+/** The single-page table: the page view of a route string, or the empty view (null). */
+export function _widgetForRoute(route: string | null | undefined): ReactNode {
+  const { name, params } = parseRoute(route);
+  setUpServices(params);
+  if (isOpenTest.value) {
+    const dev = new VexaTestProject();
+    void dev.setTestModuleData();
+    return dev.jumpTestWidget();
+  }
+  const entry = Object.hasOwn(PAGE_TABLE, name) ? PAGE_TABLE[name] : undefined;
+  if (!entry?.s) return null;
+  const values = singlePageValues(name, params);
+  if (values === null) return null;
+  if (entry.lightStatusBar === 's') SystemChrome.light();
+  return entry.build(values);
+}
+
+/** Set-up of a container route: the parameter map, then S1 to S3. */
+export function praseRouteNameInfo(settings: RouteSettings): ParamMap {
+  const params = getNativeParams(settings);
+  setUpServices(params);
+  return params;
+}
+
+/** The default route name: the `route` query parameter the host opened the page with. */
+export function defaultRouteName(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return new URLSearchParams(window.location.search).get('route') ?? undefined;
+}
+
+export class _MyAppState extends State<Record<string, never>> {
+  frameLang: 'en' | 'ar' = 'en';
+
+  getLocalLanguage(params: ParamMap, rebuild: boolean): void {
+    const channelId = params.channelId;
+    if (channelId !== undefined && channelId !== null) {
+      if (typeof channelId === 'string') AppGlobals.channelId = channelId;
+      else debugLog('route: channelId is not a text');
+    }
+    if (params.isArabicLayout === '1') {
+      AppGlobals.isArabicLayout = true;
+      if (rebuild) this.setState(() => (this.frameLang = 'ar'));
+      else this.frameLang = 'ar';
+    }
+  }
+
+  routeFactory = (settings: RouteSettings, _uniqueId: string): ReactNode | null => {
+    const params = getNativeParams(settings);
+    this.getLocalLanguage(params, true);
+    const entry = Object.hasOwn(PAGE_TABLE, settings.name) ? PAGE_TABLE[settings.name] : undefined;
+    if (!entry?.h) return null;
+    praseRouteNameInfo(settings);
+    if (entry.lightStatusBar === 'h') SystemChrome.light();
+    const values = containerPageValues(settings.name, getNativeParams(settings));
+    return entry.build(values);
+  };
+
+  appBuilder = (view: ReactNode): ReactNode => (
+    <AppFrame lang={this.frameLang} title="">
+      {view}
+    </AppFrame>
+  );
+
+  build(): ReactNode {
+    if (Platform.isIOS && !isOpenTest.value) {
+      return <ContainerRoot bridge={bridge} routeFactory={this.routeFactory} appBuilder={this.appBuilder} />;
+    }
+    const route = defaultRouteName();
+    this.getLocalLanguage(parseRoute(route).params, false);
+    return (
+      <ScreenUtilInit
+        designSize={[360, 690]}
+        builder={() => (
+          <AppFrame lang={this.frameLang} title="Lumora">
+            <Navigator home={_widgetForRoute(route)} />
+          </AppFrame>
+        )}
+      />
+    );
+  }
+}
+
+export const MyApp = stateful(_MyAppState, 'MyApp');
+
+/** The global page-visibility observer; its notifications take no action. */
+export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
+  onPageCreate(): void {}
+  onPageShow(): void {}
+  onPageHide(): void {}
+  onPageDestroy(): void {}
+  onForeground(): void {}
+  onBackground(): void {}
+}
+
+/** The application binding: nothing beyond the browser's own event loop. */
+export class CustomVexaBinding {}

@@ -1,0 +1,92 @@
+import { lazy, type ReactNode } from 'react';
+import { PlaceholderPage } from './PlaceholderPage';
+import { type ParamMap, paramText, pubParmsList } from './routeParse';
+
+// Pages are lazy chunks: opening one page loads the shell and that page only.
+
+const GlobalCircle = lazy(() => import('../discover/circle/GlobalCircle').then((m) => ({ default: m.GlobalCircle })));
+const FindMain = lazy(() => import('../discover/find/FindMain').then((m) => ({ default: m.FindMain })));
+const SingelChoiceMain = lazy(() => import('../discover/find/SingelChoiceMain').then((m) => ({ default: m.SingelChoiceMain })));
+const SingelCircleMain = lazy(() => import('../discover/find/SingelCircleMain').then((m) => ({ default: m.SingelCircleMain })));
+const WriteNews = lazy(() => import('../discover/postnews/WriteNews').then((m) => ({ default: m.WriteNews })));
+const MyRecommendMain = lazy(() => import('../discover/myRecommend/MyRecommendMain').then((m) => ({ default: m.MyRecommendMain })));
+const UserRecommendAlert = lazy(() => import('../discover/alert/UserRecommendAlert').then((m) => ({ default: m.UserRecommendAlert })));
+
+/** Pages of other parts of the app that are not built yet. */
+const placeholder = (name: string) => <PlaceholderPage name={name} />;
+
+/** Values an entry hands to its page, read from the parameter map. */
+export interface PageValues {
+  pubParms?: string;
+  lumoId?: string;
+  userRemark?: string;
+  list?: Record<string, unknown>[];
+}
+
+export interface PageEntry {
+  /** In the single-page table. */
+  s: boolean;
+  /** In the container table. */
+  h: boolean;
+  /** Light status bar before building (s) or in the entry (h). */
+  lightStatusBar?: 's' | 'h';
+  build(values: PageValues): ReactNode;
+}
+
+export const PAGE_TABLE: Record<string, PageEntry> = {
+  circle: { s: true, h: false, build: () => <GlobalCircle /> },
+  Vexa_Find: { s: true, h: true, build: () => <FindMain /> },
+  Vexa_SingleChioce: { s: true, h: true, build: () => <SingelChoiceMain /> },
+  Vexa_SingleCircle: { s: true, h: true, build: (v) => <SingelCircleMain pubParms={v.pubParms} /> },
+  Vexa_PublishNews: { s: true, h: true, build: (v) => <WriteNews pubParms={v.pubParms} /> },
+  Vexa_MyRecommend: { s: true, h: true, build: () => <MyRecommendMain /> },
+  Vexa_Alert_UserRecommend: { s: true, h: true, build: (v) => <UserRecommendAlert list={v.list ?? []} /> },
+  Vexa_HomePage: { s: true, h: true, build: () => placeholder('Vexa_HomePage') },
+  Vexa_person_set_remark: { s: true, h: true, build: () => placeholder('Vexa_person_set_remark') },
+  Vexa_MyUnionMain: { s: true, h: true, build: () => placeholder('Vexa_MyUnionMain') },
+  Vexa_MyInvite: { s: true, h: true, build: () => placeholder('Vexa_MyInvite') },
+  Vexa_MyVIPMain: { s: true, h: true, build: () => placeholder('Vexa_MyVIPMain') },
+  Vexa_AnchorLevel: { s: true, h: true, lightStatusBar: 'h', build: () => placeholder('Vexa_AnchorLevel') },
+  Vexa_MyGuardMain: { s: true, h: true, build: () => placeholder('Vexa_MyGuardMain') },
+  Vexa_UserEvalute: { s: true, h: true, build: () => placeholder('Vexa_UserEvalute') },
+  Vexa_AnchorCenterTask: { s: false, h: true, build: () => placeholder('Vexa_AnchorCenterTask') },
+  Vexa_BuyTranslate: { s: true, h: false, build: () => placeholder('Vexa_BuyTranslate') },
+  Vexa_RankingMain: { s: true, h: true, lightStatusBar: 's', build: () => placeholder('Vexa_RankingMain') },
+  Vexa_LuckValue: { s: true, h: true, build: () => placeholder('Vexa_LuckValue') },
+  Vexa_RcdInviCode: { s: true, h: true, build: () => placeholder('Vexa_RcdInviCode') },
+  Vexa_Alert_LivePK: { s: false, h: true, build: () => placeholder('Vexa_Alert_LivePK') },
+};
+
+/** The development start page: the lucky-value page without `pubParms`. */
+export const devStartPage = (): ReactNode => placeholder('Vexa_LuckValue');
+
+/** Values of the single-page table, read when the page is built; null: the empty view. */
+export function singlePageValues(name: string, params: ParamMap): PageValues | null {
+  switch (name) {
+    case 'Vexa_HomePage': {
+      const lumoId = paramText(params, 'userLumoId');
+      if (lumoId === undefined) return null;
+      return { lumoId, pubParms: paramText(params, 'pubParms') };
+    }
+    case 'Vexa_person_set_remark':
+      return { userRemark: paramText(params, 'userRemark'), lumoId: paramText(params, 'userLumoId') };
+    case 'Vexa_Alert_UserRecommend':
+      return { list: pubParmsList(paramText(params, 'pubParms')) };
+    default:
+      return { pubParms: paramText(params, 'pubParms') };
+  }
+}
+
+/** Values of the container table: "" for a missing `userLumoId`. */
+export function containerPageValues(name: string, params: ParamMap): PageValues {
+  switch (name) {
+    case 'Vexa_HomePage':
+      return { lumoId: paramText(params, 'userLumoId') ?? '', pubParms: paramText(params, 'pubParms') };
+    case 'Vexa_person_set_remark':
+      return { userRemark: paramText(params, 'userRemark'), lumoId: paramText(params, 'userLumoId') ?? '' };
+    case 'Vexa_Alert_UserRecommend':
+      return { list: pubParmsList(paramText(params, 'pubParms')) };
+    default:
+      return { pubParms: paramText(params, 'pubParms') };
+  }
+}

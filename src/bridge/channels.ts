@@ -1,0 +1,120 @@
+import { debugLog } from '../app/logger';
+import { type Bridge, type Disposer, bridge as defaultBridge, type EventErrorListener, type MethodCallHandler } from './bridge';
+import type { JsonMap, JsonValue } from './envelope';
+
+/** The general host channel. */
+export const GENERAL_CHANNEL = 'com.quarnix/myvexa';
+/** The host event stream of the discover pages. */
+export const NATIVE_TO_VEXA = 'com.nativeToVexa';
+/** A page's own method channel. */
+export const pageChannelName = (pageName: string): string => `com.channelName.${pageName}`;
+/** A page's own event channel. */
+export const pageEventChannelName = (pageName: string): string => `com.eventName.${pageName}`;
+
+/**
+ * What a page owns on the bridge: its handlers, subscriptions and pending calls.
+ * Disposing the scope removes its handlers (the previous ones answer again), ends its
+ * subscriptions and rejects its pending calls.
+ */
+export class ChannelScope {
+  private readonly disposers: Disposer[] = [];
+  private readonly pendingIds = new Set<string>();
+  private disposed = false;
+
+  constructor(readonly bridge: Bridge = defaultBridge) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  invoke(channel: string, method: string, args?: JsonValue): Promise<unknown> {
+    if (this.disposed) return Promise.reject(new Error('page closed'));
+    const { id, promise } = this.bridge.call(channel, method, args);
+    this.pendingIds.add(id);
+    const done = () => this.pendingIds.delete(id);
+    promise.then(done, done);
+    return promise;
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler): void {
+    if (this.disposed) return;
+    this.disposers.push(this.bridge.setMethodCallHandler(channel, handler));
+  }
+
+  listen(channel: string, onEvent: (event: JsonValue) => void, onError?: EventErrorListener): void {
+    if (this.disposed) return;
+    this.disposers.push(this.bridge.listen(channel, onEvent, onError));
+  }
+
+  /** Adds a clean-up step of the page. */
+  own(disposer: Disposer): void {
+    if (this.disposed) disposer();
+    else this.disposers.push(disposer);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const d of this.disposers.splice(0).reverse()) {
+      try {
+        d();
+      } catch (e) {
+        debugLog('scope: clean-up failed', String(e));
+      }
+    }
+    for (const id of [...this.pendingIds]) this.bridge.cancelCall(id);
+    this.pendingIds.clear();
+  }
+}
+
+/** Process-wide scope, for calls that belong to no page. */
+export const processScope = new ChannelScope();
+
+/** A named method channel, optionally bound to a page's scope. */
+export class MethodChannel {
+  constructor(
+    readonly name: string,
+    private readonly scope: ChannelScope = processScope,
+  ) {}
+
+  /** Calls the host; without `args` the call carries no argument (which differs from `{}`). */
+  invokeMethod(method: string, args?: JsonValue): Promise<unknown> {
+    return this.scope.invoke(this.name, method, args);
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler): void {
+    this.scope.setMethodCallHandler(this.name, handler);
+  }
+}
+
+/** A named event channel, optionally bound to a page's scope. */
+export class EventChannel {
+  constructor(
+    readonly name: string,
+    private readonly scope: ChannelScope = processScope,
+  ) {}
+
+  listen(onEvent: (event: JsonValue) => void, onError?: EventErrorListener): void {
+    this.scope.listen(this.name, onEvent, onError);
+  }
+}
+
+export const InvokNativeUtil = {
+  /** Calls `method` on `channel` with `args` when given, without argument otherwise. */
+  invokNative(channel: string, method: string, args?: JsonMap, scope: ChannelScope = processScope): Promise<unknown> {
+    return scope.invoke(channel, method, args);
+  },
+};
+
+export const ChannelUtills = {
+  /** Sends one log line to the host ("logD" {"msg"}); does not wait, reports nothing. */
+  d(text: string): void {
+    processScope.invoke(GENERAL_CHANNEL, 'logD', { msg: text }).catch(() => {});
+  },
+};
+
+/** Reads a member of an event map by key. */
+export function eventMember(event: JsonValue, key: string): JsonValue | undefined {
+  if (typeof event === 'object' && event !== null && !Array.isArray(event)) return event[key];
+  return undefined;
+}

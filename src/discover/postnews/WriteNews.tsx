@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+export interface WriteNewsProps {
+  pubParms?: string;
+}
+
+export function WriteNews(_props: WriteNewsProps) {
+  return <PlaceholderPage name="Vexa_PublishNews" />;
+}

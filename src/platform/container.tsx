@@ -1,0 +1,129 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { debugLog } from '../app/logger';
+import type { RouteSettings } from '../app/routeParse';
+import type { Bridge } from '../bridge/bridge';
+import type { ContainerEnvelope } from '../bridge/envelope';
+import { type ContainerPageHandle, Navigator } from './navigator';
+
+/** Notifications of the container's page-visibility service. */
+export interface PageVisibilityObserver {
+  onPageCreate(route: RouteSettings): void;
+  onPageShow(route: RouteSettings): void;
+  onPageHide(route: RouteSettings): void;
+  onPageDestroy(route: RouteSettings): void;
+  onForeground(route: RouteSettings | null): void;
+  onBackground(route: RouteSettings | null): void;
+}
+
+export const PageVisibilityBinding = {
+  observers: new Set<PageVisibilityObserver>(),
+  addGlobalObserver(o: PageVisibilityObserver): void {
+    PageVisibilityBinding.observers.add(o);
+  },
+  notify<K extends keyof PageVisibilityObserver>(kind: K, route: RouteSettings | null): void {
+    for (const o of PageVisibilityBinding.observers) {
+      try {
+        (o[kind] as (r: RouteSettings | null) => void)(route);
+      } catch (e) {
+        debugLog('container: observer failed', String(e));
+      }
+    }
+  },
+};
+
+export type RouteFactory = (settings: RouteSettings, uniqueId: string) => ReactNode | null;
+
+interface ContainerPage {
+  uniqueId: string;
+  settings: RouteSettings;
+  view: ReactNode;
+  handle: ContainerPageHandle;
+}
+
+/**
+ * The navigation container shared with the host: the host pushes and removes pages; each
+ * page has a navigator of its own; the top page shows.
+ */
+export function ContainerRoot({
+  bridge,
+  routeFactory,
+  appBuilder,
+}: {
+  bridge: Bridge;
+  routeFactory: RouteFactory;
+  appBuilder: (view: ReactNode) => ReactNode;
+}) {
+  const [pages, setPages] = useState<ContainerPage[]>([]);
+  useEffect(() => {
+    const onMessage = (m: ContainerEnvelope) => {
+      const id = m.uniqueId;
+      switch (m.action) {
+        case 'push': {
+          if (!id || !m.name) return;
+          const settings: RouteSettings = { name: m.name, arguments: m.arguments ?? null };
+          const view = routeFactory(settings, id);
+          if (view === null || view === undefined) {
+            debugLog('container: no route for', m.name);
+            return;
+          }
+          const handle: ContainerPageHandle = { uniqueId: id, pop: () => bridge.sendContainer({ action: 'pop', uniqueId: id }) };
+          setPages((ps) => {
+            const top = ps[ps.length - 1];
+            if (top) PageVisibilityBinding.notify('onPageHide', top.settings);
+            return [...ps.filter((p) => p.uniqueId !== id), { uniqueId: id, settings, view, handle }];
+          });
+          PageVisibilityBinding.notify('onPageCreate', settings);
+          PageVisibilityBinding.notify('onPageShow', settings);
+          return;
+        }
+        case 'remove':
+          setPages((ps) => {
+            const gone = ps.find((p) => p.uniqueId === id);
+            if (!gone) return ps;
+            const rest = ps.filter((p) => p !== gone);
+            PageVisibilityBinding.notify('onPageDestroy', gone.settings);
+            const top = rest[rest.length - 1];
+            if (top && ps[ps.length - 1] === gone) PageVisibilityBinding.notify('onPageShow', top.settings);
+            return rest;
+          });
+          return;
+        case 'show':
+        case 'hide':
+          setPages((ps) => {
+            const p = ps.find((x) => x.uniqueId === id);
+            if (p) PageVisibilityBinding.notify(m.action === 'show' ? 'onPageShow' : 'onPageHide', p.settings);
+            return ps;
+          });
+          return;
+        case 'foreground':
+        case 'background':
+          setPages((ps) => {
+            PageVisibilityBinding.notify(m.action === 'foreground' ? 'onForeground' : 'onBackground', ps[ps.length - 1]?.settings ?? null);
+            return ps;
+          });
+          return;
+        default:
+          return;
+      }
+    };
+    return bridge.onContainer(onMessage);
+  }, [bridge, routeFactory]);
+
+  const stack = useMemo(
+    () => (
+      <div className="vx-container" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {pages.map((p, i) => (
+          <div
+            key={p.uniqueId}
+            data-container-page={p.settings.name}
+            style={{ position: 'absolute', inset: 0, visibility: i === pages.length - 1 ? 'visible' : 'hidden' }}
+          >
+            <Navigator home={p.view} container={p.handle} />
+          </div>
+        ))}
+      </div>
+    ),
+    [pages],
+  );
+  return <>{appBuilder(stack)}</>;
+}

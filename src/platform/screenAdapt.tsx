@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+/**
+ * The screen-adaptation root: a wrapper with a design size that builds its child only once
+ * the width available to it is known, and again when its size or orientation changes.
+ */
+export function ScreenUtilInit({ designSize, builder }: { designSize: [number, number]; builder: () => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.clientWidth || window.innerWidth;
+      const h = el.clientHeight || window.innerHeight;
+      setSize((s) => (s.w === w && s.h === h ? s : { w, h }));
+    };
+    measure();
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
+    ro?.observe(el);
+    window.addEventListener('resize', measure);
+    window.addEventListener('orientationchange', measure);
+    return () => {
+      ro?.disconnect();
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('orientationchange', measure);
+    };
+  }, []);
+  return (
+    <div ref={ref} data-design-size={designSize.join('x')} style={{ width: '100%', height: '100%' }}>
+      {size.w > 0 ? <Built key="child" size={size} builder={builder} /> : null}
+    </div>
+  );
+}
+
+function Built({ builder }: { size: { w: number; h: number }; builder: () => ReactNode }) {
+  return <>{builder()}</>;
+}

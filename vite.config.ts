@@ -1,0 +1,40 @@
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+// The service worker of the mock API ships only in mock builds.
+function dropMockWorker(mode: string): Plugin {
+  return {
+    name: 'drop-mock-worker',
+    apply: 'build',
+    closeBundle() {
+      if (mode !== 'mock') rmSync(resolve(import.meta.dirname, 'dist/mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+function entries(mode: string): Record<string, string> {
+  const out: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'mock') out.dev = resolve(import.meta.dirname, 'dev/index.html');
+  return out;
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react(), dropMockWorker(mode)],
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      input: entries(mode),
+    },
+  },
+  server: { port: 5173, strictPort: false, host: '127.0.0.1' },
+  preview: { port: 4173, host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}));
