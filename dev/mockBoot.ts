@@ -25,5 +25,6 @@ export async function startMocks(): Promise<void> {
     host.install();
     host.answer('hideTabBar', { result: '1' });
     window.__vexaSimHost = host;
+    worker.events.on('request:start', ({ request }) => host.logRequest(request.method, request.url));
   }
 }

@@ -1,11 +1,21 @@
-import { main } from './app/start';
+import { main, mainDemo } from './app/start';
 
 async function boot(): Promise<void> {
+  const root = document.getElementById('root')!;
   if (import.meta.env.MODE === 'mock') {
     const { startMocks } = await import('../dev/mockBoot');
     await startMocks();
+    const demo = new URLSearchParams(window.location.search).get('demo');
+    if (demo) {
+      const { loadDemo } = await import('../dev/demos');
+      const Demo = await loadDemo(demo);
+      if (Demo) {
+        mainDemo(root, <Demo />);
+        return;
+      }
+    }
   }
-  main(document.getElementById('root')!);
+  main(root);
 }
 
 void boot();

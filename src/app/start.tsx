@@ -1,10 +1,14 @@
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBridgeEntry } from '../bridge/bridge';
 import { PageVisibilityBinding } from '../platform/container';
+import { Navigator } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { SystemChrome } from '../platform/systemChrome';
-import { AppGlobalPageVisibilityObserver, CustomVexaBinding, MyApp } from './MyApp';
+import { AppFrame } from './AppFrame';
+import { AppGlobals } from './globals';
+import { AppGlobalPageVisibilityObserver, CustomVexaBinding, defaultRouteName, MyApp, setUpServices } from './MyApp';
+import { parseRoute } from './routeParse';
 
 /** The process entry. */
 export function main(rootElement: HTMLElement): void {
@@ -17,4 +21,19 @@ export function main(rootElement: HTMLElement): void {
     </StrictMode>,
   );
   if (Platform.isAndroid) SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent' });
+}
+
+/** Development builds: a demo view in the application frame, configured by the route's parameters. */
+export function mainDemo(rootElement: HTMLElement, view: ReactNode): void {
+  installBridgeEntry();
+  const { params } = parseRoute(defaultRouteName());
+  setUpServices(params);
+  if (params.isArabicLayout === '1') AppGlobals.isArabicLayout = true;
+  createRoot(rootElement).render(
+    <StrictMode>
+      <AppFrame lang={AppGlobals.isArabicLayout ? 'ar' : 'en'} title="Lumora">
+        <Navigator home={view} />
+      </AppFrame>
+    </StrictMode>,
+  );
 }

@@ -133,6 +133,11 @@ export class SimulatedHost {
     this.toModule({ v: 1, type: 'container', action, ...(uniqueId ? { uniqueId } : {}) });
   }
 
+  /** Records a request of the page (the dev host shows them beside the host calls). */
+  logRequest(method: string, url: string): void {
+    this.emit({ kind: 'request', method, url });
+  }
+
   /** Sends raw text to the module, as a host would (tests of bad envelopes). */
   sendRaw(text: string): void {
     this.emit({ kind: 'to-module', text });

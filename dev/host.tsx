@@ -1,0 +1,245 @@
+import { StrictMode, useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PAGE_TABLE } from '../src/app/pageTable';
+import type { HostCall, HostLogEntry, SimulatedHost } from '../src/bridge/simulatedHost';
+import { PAGE_EVENTS, sampleParams } from './samples';
+
+// The dev host: the module in a phone-sized frame, driven like the native host would.
+
+const PAGES = Object.keys(PAGE_TABLE);
+const GENERAL = 'com.quarnix/myvexa';
+const LANGS = ['en', 'ar_AE', 'zh_CN', 'id', 'vi', 'th', 'tr', 'es', 'pt', 'hi', 'ko'];
+
+interface LogLine {
+  n: number;
+  text: string;
+  kind: string;
+}
+
+function describe(entry: HostLogEntry): { text: string; kind: string } {
+  if (entry.kind === 'call') {
+    const c: HostCall = entry.call;
+    return { kind: 'call', text: `${c.channel} · ${c.method}${c.hasArguments ? ` ${JSON.stringify(c.arguments)}` : ''}` };
+  }
+  if (entry.kind === 'request') return { kind: 'request', text: `HTTP ${entry.method} ${entry.url}` };
+  if (entry.kind === 'container') return { kind: 'container', text: `container ${JSON.stringify(entry.message)}` };
+  return { kind: 'to-module', text: `→ ${entry.text.length > 300 ? `${entry.text.slice(0, 300)}…` : entry.text}` };
+}
+
+function DevHost() {
+  const q = new URLSearchParams(window.location.search);
+  const [page, setPage] = useState(q.get('page') ?? 'circle');
+  const [platform, setPlatform] = useState<'android' | 'ios'>(q.get('platform') === 'ios' ? 'ios' : 'android');
+  const [arabic, setArabic] = useState(q.get('ar') === '1');
+  const [dark, setDark] = useState(q.get('theme') === 'dark');
+  const [lang, setLang] = useState(q.get('lang') ?? 'en');
+  const [params, setParams] = useState(() => JSON.stringify(sampleParams(page, lang, arabic), null, 2));
+  const [demo, setDemo] = useState(q.get('demo') ?? '');
+  const [src, setSrc] = useState('');
+  const [log, setLog] = useState<LogLine[]>([]);
+  const [eventChannel, setEventChannel] = useState(GENERAL);
+  const [eventText, setEventText] = useState('{"method":"refreshData"}');
+  const frame = useRef<HTMLIFrameElement>(null);
+  const counter = useRef(0);
+  const pendingPush = useRef<string | null>(null);
+
+  useEffect(() => setParams(JSON.stringify(sampleParams(page, lang, arabic), null, 2)), [page, lang, arabic]);
+
+  const routeString = () => {
+    let parsed: unknown = {};
+    try {
+      parsed = JSON.parse(params);
+    } catch {
+      alert('The parameters are not JSON');
+      throw new Error('bad params');
+    }
+    return `${page}?${JSON.stringify(parsed)}`;
+  };
+
+  const open = () => {
+    const route = routeString();
+    const sp = new URLSearchParams({ platform, theme: dark ? 'dark' : 'light', simhost: '1' });
+    if (demo) {
+      sp.set('demo', demo);
+      sp.set('route', route);
+      pendingPush.current = null;
+    } else if (platform === 'ios') {
+      pendingPush.current = route;
+    } else {
+      sp.set('route', route);
+      pendingPush.current = null;
+    }
+    setLog([]);
+    setSrc(`../index.html?${sp}&t=${Date.now()}`);
+  };
+
+  const host = (): SimulatedHost | undefined =>
+    (frame.current?.contentWindow as (Window & { __vexaSimHost?: SimulatedHost }) | null)?.__vexaSimHost;
+
+  const onFrameLoad = () => {
+    const wait = () => {
+      const h = host();
+      if (!h) {
+        setTimeout(wait, 50);
+        return;
+      }
+      h.onLog((entry) => {
+        const d = describe(entry);
+        setLog((l) => [...l.slice(-300), { n: ++counter.current, ...d }]);
+      });
+      if (pendingPush.current) {
+        h.pushRoute(pendingPush.current);
+        pendingPush.current = null;
+      }
+    };
+    wait();
+  };
+
+  const pageChannel = `com.channelName.${page}`;
+  const pageEvents = `com.eventName.${page}`;
+  const note = (text: string) => setLog((l) => [...l, { n: ++counter.current, kind: 'note', text }]);
+
+  const goBack = async (channel: string) => {
+    const r = await host()?.callModule(channel, 'goBack');
+    note(`goBack on ${channel} → ${JSON.stringify(r)}`);
+  };
+
+  const sendEvent = (channel: string, event: unknown) => {
+    host()?.sendEvent(channel, event as never);
+    note(`event on ${channel}: ${JSON.stringify(event)}`);
+  };
+
+  return (
+    <div
+      style={{ display: 'grid', gridTemplateColumns: '320px 420px 1fr', gap: 16, padding: 16, height: '100vh', boxSizing: 'border-box' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, overflow: 'auto' }}>
+        <h3 style={{ margin: 0 }}>Dev host</h3>
+        <label>
+          Page{' '}
+          <select data-testid="dev-page" value={page} onChange={(e) => setPage(e.target.value)}>
+            {PAGES.map((p) => (
+              <option key={p}>{p}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          Platform{' '}
+          <select data-testid="dev-platform" value={platform} onChange={(e) => setPlatform(e.target.value as 'android' | 'ios')}>
+            <option value="android">Android (single page)</option>
+            <option value="ios">iOS (container)</option>
+          </select>
+        </label>
+        <label>
+          Language{' '}
+          <select value={lang} onChange={(e) => setLang(e.target.value)}>
+            {LANGS.map((l) => (
+              <option key={l}>{l}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          <input data-testid="dev-arabic" type="checkbox" checked={arabic} onChange={(e) => setArabic(e.target.checked)} /> Arabic layout
+        </label>
+        <label>
+          <input data-testid="dev-dark" type="checkbox" checked={dark} onChange={(e) => setDark(e.target.checked)} /> Dark mode
+        </label>
+        <label>
+          Demo view (optional) <input value={demo} placeholder="gallery, feed-entry, video…" onChange={(e) => setDemo(e.target.value)} />
+        </label>
+        <span>Parameters</span>
+        <textarea
+          data-testid="dev-params"
+          value={params}
+          onChange={(e) => setParams(e.target.value)}
+          rows={14}
+          style={{ fontFamily: 'monospace', fontSize: 11 }}
+        />
+        <button type="button" data-testid="dev-open" onClick={open}>
+          Open page
+        </button>
+        <hr />
+        <button type="button" data-testid="dev-goback-general" onClick={() => goBack(GENERAL)}>
+          "goBack" on the general channel
+        </button>
+        <button type="button" data-testid="dev-goback-page" onClick={() => goBack(pageChannel)}>
+          "goBack" on {pageChannel}
+        </button>
+        <button type="button" data-testid="dev-gobacknative" onClick={() => sendEvent(pageEvents, { method: 'goBackNative' })}>
+          "goBackNative" on {pageEvents}
+        </button>
+        {(PAGE_EVENTS[page] ?? []).map((e) => (
+          <button type="button" key={JSON.stringify(e)} onClick={() => sendEvent(e.channel, e.event)}>
+            {(e.event as { method: string }).method} on {e.channel}
+          </button>
+        ))}
+        <span>Send an event</span>
+        <input value={eventChannel} onChange={(e) => setEventChannel(e.target.value)} />
+        <textarea
+          value={eventText}
+          onChange={(e) => setEventText(e.target.value)}
+          rows={3}
+          style={{ fontFamily: 'monospace', fontSize: 11 }}
+        />
+        <button
+          type="button"
+          onClick={() => {
+            try {
+              sendEvent(eventChannel, JSON.parse(eventText));
+            } catch {
+              alert('The event is not JSON');
+            }
+          }}
+        >
+          Send event
+        </button>
+      </div>
+      <div>
+        <div style={{ width: 390, height: 844, border: '10px solid #111', borderRadius: 36, overflow: 'hidden', background: '#000' }}>
+          {src ? (
+            <iframe
+              ref={frame}
+              title="module"
+              data-testid="dev-frame"
+              src={src}
+              onLoad={onFrameLoad}
+              style={{ width: 390, height: 844, border: 0, background: '#fff' }}
+            />
+          ) : (
+            <div style={{ color: '#aaa', padding: 24 }}>Choose a page and open it.</div>
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <h3 style={{ margin: 0 }}>
+          Host log{' '}
+          <button type="button" onClick={() => setLog([])}>
+            clear
+          </button>
+        </h3>
+        <div
+          data-testid="dev-log"
+          style={{ flex: 1, overflow: 'auto', fontFamily: 'monospace', fontSize: 11, background: '#fff', padding: 8 }}
+        >
+          {log.map((l) => (
+            <div
+              key={l.n}
+              style={{
+                color: l.kind === 'call' ? '#0b5' : l.kind === 'note' ? '#c60' : l.kind === 'request' ? '#36c' : '#888',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {l.text}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('host')!).render(
+  <StrictMode>
+    <DevHost />
+  </StrictMode>,
+);

@@ -1,0 +1,83 @@
+// Sample route parameters of each page, for the dev host.
+
+export const SAMPLE_BASIC_URL = 'https://api.vexa.test/lumoServer/';
+
+export function commonHeaders(lang: string): string {
+  return JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample', agent: 'android' });
+}
+
+const users = [
+  {
+    lumoId: 'u2001',
+    nickName: 'Mira',
+    avatarUrl: 'https://res.lumora.example/sample/avatar/1.svg',
+    imUser: 'im2001',
+    countryId: 'ID',
+    isOnline: 1,
+    pcId: 11,
+  },
+  {
+    lumoId: 'u2002',
+    nickName: 'Omar',
+    avatarUrl: 'https://res.lumora.example/sample/avatar/2.svg',
+    imUser: 'im2002',
+    countryId: 'EG',
+    isOnline: 0,
+    pcId: 12,
+  },
+];
+
+/** Page-specific parameters beside basicUrl, commonHeaders and channelId. */
+export const PAGE_SAMPLES: Record<string, Record<string, string>> = {
+  circle: {},
+  Vexa_Find: {},
+  Vexa_SingleChioce: {},
+  Vexa_SingleCircle: { pubParms: JSON.stringify({ isHidden: '0' }) },
+  Vexa_PublishNews: { pubParms: JSON.stringify({}) },
+  Vexa_MyRecommend: {},
+  Vexa_Alert_UserRecommend: { pubParms: JSON.stringify({ list: users }) },
+  Vexa_HomePage: { userLumoId: 'u2001', pubParms: JSON.stringify({ isHidden: '0' }) },
+  Vexa_person_set_remark: { userLumoId: 'u2001', userRemark: 'Mira from class' },
+  Vexa_MyUnionMain: {},
+  Vexa_MyInvite: {},
+  Vexa_MyVIPMain: {},
+  Vexa_AnchorLevel: {},
+  Vexa_MyGuardMain: { pubParms: JSON.stringify({ anchorID: 'u2001' }) },
+  Vexa_UserEvalute: { pubParms: JSON.stringify({ isYuyin: '0', serviceID: 's-1' }) },
+  Vexa_AnchorCenterTask: {},
+  Vexa_BuyTranslate: {},
+  Vexa_RankingMain: {},
+  Vexa_LuckValue: { pubParms: JSON.stringify({ anchorId: 'u2001' }) },
+  Vexa_RcdInviCode: {},
+  Vexa_Alert_LivePK: {},
+};
+
+/** Host events worth a button, per page. */
+export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> = {
+  circle: [],
+  Vexa_Find: [
+    { channel: 'com.nativeToVexa', event: { method: 'showAnchorRecommendPage', arguments: { list: users } } },
+    { channel: 'com.nativeToVexa', event: { method: 'refreshData' } },
+    { channel: 'com.nativeToVexa', event: { method: 'changeOnline' } },
+  ],
+  Vexa_SingleCircle: [{ channel: 'com.nativeToVexa', event: { method: 'refreshData' } }],
+  Vexa_PublishNews: [
+    {
+      channel: 'com.eventName.Vexa_PublishNews',
+      event: {
+        method: 'photoResult',
+        arguments: { imagePath: 'https://res.lumora.example/sample/photo/1.svg', imgWidth: 300, imgHeight: 200 },
+      },
+    },
+  ],
+};
+
+export function sampleParams(page: string, lang: string, arabic: boolean): Record<string, string> {
+  return {
+    basicUrl: SAMPLE_BASIC_URL,
+    commonHeaders: commonHeaders(lang),
+    channelId: 'sample',
+    ...(arabic ? { isArabicLayout: '1' } : {}),
+    ...(PAGE_SAMPLES[page] ?? {}),
+  };
+}

@@ -1,0 +1,123 @@
+// Browser-flow helpers: a mock-mode server of the module and Debian's Chromium driven by playwright-core.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/** Serves the module: E2E_BASE_URL when the runner built and serves it, else a Vite dev server in mock mode. */
+export async function startServer() {
+  if (process.env.E2E_BASE_URL) return { baseURL: process.env.E2E_BASE_URL, close: async () => {} };
+  const { createServer } = await import('vite');
+  const server = await createServer({ mode: 'mock', logLevel: 'error', server: { port: 0, host: '127.0.0.1', strictPort: false } });
+  await server.listen();
+  const addr = server.httpServer.address();
+  return { baseURL: `http://127.0.0.1:${addr.port}/`, close: () => server.close() };
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** One server and one browser for a test file. */
+export async function setup() {
+  const server = await startServer();
+  const browser = await launchBrowser();
+  return {
+    baseURL: server.baseURL,
+    browser,
+    /** Opens a page as the host would; `route` is the route string (page name, "?", JSON). */
+    openPage: (route, opts = {}) => openPage(browser, server.baseURL, route, opts),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** The route string of a page name and parameters. */
+export function routeOf(name, params) {
+  return params === undefined ? name : `${name}?${JSON.stringify(params)}`;
+}
+
+export async function openPage(
+  browser,
+  baseURL,
+  route,
+  { platform = 'android', theme = 'light', simhost = true, viewport = { width: 390, height: 844 }, extra = {} } = {},
+) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, colorScheme: theme, hasTouch: false });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const q = new URLSearchParams({ platform, theme, ...(simhost ? { simhost: '1' } : {}), ...extra });
+  if (route !== undefined && route !== null) q.set('route', route);
+  await page.goto(`${baseURL}index.html?${q}`);
+  await page.waitForFunction(() => Boolean(window.__vexaSimHost) || !new URLSearchParams(location.search).get('simhost'));
+  const host = hostHandle(page);
+  return { page, context, host, errors, close: () => context.close() };
+}
+
+/** Drives the simulated host inside the page. */
+export function hostHandle(page) {
+  return {
+    calls: () =>
+      page.evaluate(() =>
+        window.__vexaSimHost.calls.map((c) => ({
+          channel: c.channel,
+          method: c.method,
+          arguments: c.arguments,
+          hasArguments: c.hasArguments,
+        })),
+      ),
+    callsOf: async (method, channel) =>
+      (await hostHandle(page).calls()).filter((c) => c.method === method && (channel === undefined || c.channel === channel)),
+    waitForCall: (method, channel, count = 1, timeout = 10000) =>
+      page.waitForFunction(
+        ([m, ch, n]) => window.__vexaSimHost.calls.filter((c) => c.method === m && (ch === null || c.channel === ch)).length >= n,
+        [method, channel ?? null, count],
+        { timeout },
+      ),
+    callModule: (channel, method, args) =>
+      page.evaluate(([ch, m, a]) => window.__vexaSimHost.callModule(ch, m, a ?? undefined), [channel, method, args ?? null]),
+    sendEvent: (channel, event) => page.evaluate(([ch, e]) => window.__vexaSimHost.sendEvent(ch, e), [channel, event]),
+    answer: (method, result) => page.evaluate(([m, r]) => window.__vexaSimHost.answer(m, { result: r }), [method, result]),
+    pushRoute: (routeString) => page.evaluate((r) => window.__vexaSimHost.pushRoute(r), routeString),
+    removeRoute: (id) => page.evaluate((i) => window.__vexaSimHost.removeRoute(i), id),
+    containerMessages: () => page.evaluate(() => window.__vexaSimHost.containerMessages),
+    clear: () => page.evaluate(() => window.__vexaSimHost.clear()),
+  };
+}
+
+/** Sample route parameters that the mock API accepts. */
+export function sampleParams(extra = {}) {
+  return {
+    basicUrl: 'https://api.vexa.test/lumoServer/',
+    commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang: 'en', channelId: 'sample' }),
+    channelId: 'sample',
+    ...extra,
+  };
+}

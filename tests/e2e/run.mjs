@@ -1,0 +1,39 @@
+// Builds the module in mock mode once, serves the build, and runs every browser flow against it.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const only = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => join(here, f));
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', 'dist-mock', '--emptyOutDir', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const { preview } = await import('vite');
+const server = await preview({
+  root,
+  mode: 'mock',
+  logLevel: 'error',
+  build: { outDir: 'dist-mock' },
+  preview: { port: 0, host: '127.0.0.1' },
+});
+const addr = server.httpServer.address();
+const baseURL = `http://127.0.0.1:${addr.port}/`;
+
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: baseURL },
+});
+const code = await new Promise((r) => child.on('exit', (c) => r(c ?? 1)));
+await server.close();
+process.exit(code);
