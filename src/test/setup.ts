@@ -21,3 +21,8 @@ if (typeof window !== 'undefined') {
   }
   if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
 }
+
+// Debug lines are kept (tests read them with recentDebugLines) but not printed.
+import { setDebugSink } from '../app/logger';
+
+setDebugSink(() => {}, true);

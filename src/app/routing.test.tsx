@@ -1,0 +1,200 @@
+import { act, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeloInstance } from '../net/KeloInstance';
+import { Platform } from '../platform/platform';
+import { flushHost, freshHost } from '../test/harness';
+import { developmentHeaders, isOpenTest, VexaTestProject } from './devMode';
+import { AppGlobals } from './globals';
+import { _MyAppState, _widgetForRoute, MyApp } from './MyApp';
+import { containerPageValues, PAGE_TABLE, singlePageValues } from './pageTable';
+import { _getMapParam, _getPageName, _getPageParamJsonStr, getNativeParams, parseRoute } from './routeParse';
+
+beforeEach(() => {
+  freshHost('android');
+  isOpenTest.value = false;
+});
+
+describe('route strings', () => {
+  it.each([
+    ['Vexa_Find', 'Vexa_Find', '{}'],
+    ['Vexa_Find?{"a":"1"}', 'Vexa_Find', '{"a":"1"}'],
+    ['circle?{"u":"https://x.test/?q=1"}', 'circle', '{"u":"https://x.test/?q=1"}'],
+    ['?{}', '', '{}'],
+    [undefined, '{}', '{}'],
+    [null, '{}', '{}'],
+  ])('%s → name %s, parameters %s', (route, name, json) => {
+    expect(_getPageName(route)).toBe(name);
+    expect(_getPageParamJsonStr(route)).toBe(json);
+  });
+
+  it.each([
+    ['{"a":"1"}', { a: '1' }],
+    ['[1,2]', {}],
+    ['"text"', {}],
+    ['not json', {}],
+    ['null', {}],
+  ])('parameters %s decode to %j', (json, map) => {
+    expect(_getMapParam(json)).toEqual(map);
+  });
+
+  it('keeps pubParms undecoded', () => {
+    const pub = JSON.stringify({ anchorId: 'a1' });
+    const { name, params } = parseRoute(`Vexa_LuckValue?${JSON.stringify({ pubParms: pub })}`);
+    expect(name).toBe('Vexa_LuckValue');
+    expect(singlePageValues(name, params)).toEqual({ pubParms: pub });
+  });
+
+  it('container parameters come from the routeName argument only', () => {
+    expect(getNativeParams({ name: 'Vexa_Find', arguments: { routeName: 'other?{"channelId":"c"}' } })).toEqual({ channelId: 'c' });
+    expect(getNativeParams({ name: 'Vexa_Find' })).toEqual({});
+    expect(getNativeParams({ name: 'Vexa_Find', arguments: { x: 1 } })).toEqual({});
+  });
+
+  it('arbitrary route strings never throw', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json().map((j) => `Vexa_Find?${j}`),
+          fc.constantFrom(undefined, null),
+        ),
+        (route) => {
+          const { name, params } = parseRoute(route);
+          expect(typeof name).toBe('string');
+          expect(typeof params).toBe('object');
+          singlePageValues(name, params);
+          containerPageValues(name, params);
+          _widgetForRoute(route);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('page tables', () => {
+  const names = Object.keys(PAGE_TABLE);
+  it('hold 19 names each, 21 in all', () => {
+    expect(names).toHaveLength(21);
+    expect(names.filter((n) => PAGE_TABLE[n].s)).toHaveLength(19);
+    expect(names.filter((n) => PAGE_TABLE[n].h)).toHaveLength(19);
+  });
+
+  it.each([
+    ['circle', true, false],
+    ['Vexa_BuyTranslate', true, false],
+    ['Vexa_Alert_LivePK', false, true],
+    ['Vexa_AnchorCenterTask', false, true],
+    ['Vexa_Find', true, true],
+  ])('%s: single-page %s, container %s', (name, s, h) => {
+    expect(PAGE_TABLE[name].s).toBe(s);
+    expect(PAGE_TABLE[name].h).toBe(h);
+  });
+
+  it.each([
+    ['Vexa_HomePage', {}, null, { lumoId: '', pubParms: undefined }],
+    ['Vexa_HomePage', { userLumoId: 'u1' }, { lumoId: 'u1', pubParms: undefined }, { lumoId: 'u1', pubParms: undefined }],
+    ['Vexa_person_set_remark', {}, { userRemark: undefined, lumoId: undefined }, { userRemark: undefined, lumoId: '' }],
+    ['Vexa_person_set_remark', { userRemark: 'r', userLumoId: 'u' }, { userRemark: 'r', lumoId: 'u' }, { userRemark: 'r', lumoId: 'u' }],
+    [
+      'Vexa_Alert_UserRecommend',
+      { pubParms: '{"list":[{"lumoId":"a"},{"lumoId":"b"}]}' },
+      { list: [{ lumoId: 'a' }, { lumoId: 'b' }] },
+      { list: [{ lumoId: 'a' }, { lumoId: 'b' }] },
+    ],
+    ['Vexa_Alert_UserRecommend', {}, { list: [] }, { list: [] }],
+    ['Vexa_Alert_UserRecommend', { pubParms: '{"list":7}' }, { list: [] }, { list: [] }],
+    ['Vexa_MyGuardMain', { pubParms: 12 }, { pubParms: undefined }, { pubParms: undefined }],
+  ])('%s with %j', (name, params, single, container) => {
+    expect(singlePageValues(name, params)).toEqual(single);
+    expect(containerPageValues(name, params)).toEqual(container);
+  });
+
+  it('an unknown name or a homepage without userLumoId gives the empty view', () => {
+    expect(_widgetForRoute('Nope?{}')).toBeNull();
+    expect(_widgetForRoute('Vexa_HomePage?{}')).toBeNull();
+    expect(_widgetForRoute('constructor')).toBeNull();
+  });
+
+  it('the rankings page asks for the light status bar first', async () => {
+    const host = freshHost('android');
+    _widgetForRoute('Vexa_RankingMain');
+    await flushHost();
+    expect(host.callsOf('setSystemUIOverlayStyle')).toHaveLength(1);
+  });
+});
+
+describe('getLocalLanguage', () => {
+  it('switches to the Arabic layout once, only for the text "1"', () => {
+    const s = new _MyAppState();
+    s.getLocalLanguage({ isArabicLayout: 1 }, false);
+    expect(AppGlobals.isArabicLayout).toBe(false);
+    s.getLocalLanguage({ isArabicLayout: '1' }, false);
+    expect([AppGlobals.isArabicLayout, s.frameLang]).toEqual([true, 'ar']);
+    s.getLocalLanguage({ isArabicLayout: '0' }, false);
+    expect([AppGlobals.isArabicLayout, s.frameLang]).toEqual([true, 'ar']);
+  });
+
+  it('keeps the last channelId that a route gave', () => {
+    const s = new _MyAppState();
+    s.getLocalLanguage({ channelId: 'xiaomi' }, false);
+    s.getLocalLanguage({}, false);
+    s.getLocalLanguage({ channelId: null }, false);
+    expect(AppGlobals.channelId).toBe('xiaomi');
+  });
+});
+
+describe('the roots', () => {
+  it('Android: the single page of the route parameter', async () => {
+    freshHost('android');
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{"channelId":"c1"}')}`);
+    render(<MyApp />);
+    expect(await screen.findByText('Vexa_MyInvite')).toBeTruthy();
+    expect(AppGlobals.channelId).toBe('c1');
+  });
+
+  it('iOS: the host pushes and removes container pages; an unknown name opens nothing', async () => {
+    const host = freshHost('ios');
+    window.history.replaceState({}, '', '/');
+    const { container } = render(<MyApp />);
+    const id = host.pushRoute('Vexa_RankingMain?{"isArabicLayout":"1"}');
+    host.pushRoute('circle?{}');
+    expect(await screen.findByText('Vexa_RankingMain')).toBeTruthy();
+    expect(container.querySelectorAll('[data-container-page]')).toHaveLength(1);
+    expect(AppGlobals.isArabicLayout).toBe(true);
+    host.removeRoute(id);
+    await act(() => flushHost());
+    expect(container.querySelectorAll('[data-container-page]')).toHaveLength(0);
+  });
+});
+
+describe('development mode', () => {
+  it('opens the development start page whatever the name, with the development headers', () => {
+    Platform.override('android');
+    isOpenTest.value = true;
+    const view = _widgetForRoute('Vexa_RankingMain?{"basicUrl":"https://x.test/"}');
+    render(<>{view}</>);
+    expect(screen.getByText('Vexa_LuckValue')).toBeTruthy();
+    const kelo = KeloInstance.createKeloInstance();
+    expect(kelo.commonHeaders?.lang).toBe('zh_CN');
+    expect(kelo.commonHeaders?.agent).toBe('android');
+    expect(kelo.lang).toBe('zh_CN');
+  });
+
+  it('the headers keep their order and the numeric clientTimestamp', () => {
+    Platform.override('ios');
+    const h = developmentHeaders();
+    expect(Object.keys(h)[0]).toBe('agent');
+    expect(h.agent).toBe('ios');
+    expect(Object.keys(h).at(-1)).toBe('clientTimestamp');
+    expect(h.clientTimestamp).toBe(1629341229000);
+    expect(h.phoneType).toBe('ios');
+  });
+
+  it('with the switch off nothing of the development values is applied', () => {
+    const spy = vi.spyOn(VexaTestProject.prototype, 'setTestModuleData');
+    _widgetForRoute('Vexa_Find');
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
