@@ -1,0 +1,185 @@
+import { type CSSProperties, useState } from 'react';
+import { AppGlobals } from '../../app/globals';
+import { Language } from '../../i18n/Language';
+import { KeloInstance } from '../../net/KeloInstance';
+import { DarkColor } from '../../ui/DarkColor';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { assetUrl, safeImageUrl } from '../../ui/urlTrust';
+import type { RecommendBean } from './RecommendBean';
+
+export const ROW_HEIGHT = 77;
+export const HI_ICON = 'assets/images/recommend/recommend_Hi.webp';
+const DEFAULT_AVATAR = 'images/default.webp';
+
+export interface MyRecommendItemProps {
+  onVideoCall?: (bean: RecommendBean) => void;
+  onSayHi?: (bean: RecommendBean) => void;
+  onTapUser?: (bean: RecommendBean) => void;
+  bean: RecommendBean;
+}
+
+/** Horizontal places of the row's parts, mirrored in the Arabic layout from the screen width. */
+export function rowGeometry(width: number, arabic: boolean) {
+  const v = width - 199;
+  return {
+    textWidth: v,
+    avatarLeft: arabic ? width - 67 : 20,
+    textLeft: arabic ? width - v - 75 : 75,
+    callRight: arabic ? width - 122 : 58,
+    hiRight: arabic ? width - 48 : 18,
+  };
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** A round picture at `url`, the default picture while it loads and when there is none. */
+function Avatar({ url, size }: { url?: string; size: number }) {
+  const src = url ? safeImageUrl(url) : null;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const fallback = assetUrl(DEFAULT_AVATAR);
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundImage: loaded === src && src ? undefined : `url("${fallback}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      {src && failed !== src ? (
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setLoaded(src)}
+          onError={() => setFailed(src)}
+          style={{
+            width: size,
+            height: size,
+            objectFit: 'cover',
+            display: 'block',
+            opacity: loaded === src ? 1 : 0,
+            transition: 'opacity 100ms',
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The row of a recommended user, 77 high, its parts placed absolutely. */
+export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRecommendItemProps) {
+  const w = ScreenUtils.screenWidth;
+  const g = rowGeometry(w, AppGlobals.isArabicLayout);
+  const tapUser = () => onTapUser?.(bean);
+  const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
+  return (
+    <div
+      data-testid="recommend-row"
+      data-lumo-id={bean.lumoId ?? ''}
+      style={{ position: 'relative', height: ROW_HEIGHT, width: '100%', background: DarkColor.colorDarkFFFFFF, overflow: 'hidden' }}
+    >
+      <button
+        type="button"
+        data-testid="recommend-avatar"
+        onClick={tapUser}
+        style={{ ...bare, position: 'absolute', top: 15, left: g.avatarLeft, width: 47, height: 47 }}
+      >
+        <Avatar url={bean.avatarUrl} size={47} />
+      </button>
+      <button
+        type="button"
+        data-testid="recommend-name"
+        onClick={tapUser}
+        style={{
+          ...bare,
+          position: 'absolute',
+          top: 18,
+          left: g.textLeft,
+          width: Math.max(0, g.textWidth),
+          height: 20,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span
+          style={{
+            ...oneLine,
+            maxWidth: Math.max(0, g.textWidth - 15),
+            fontSize: 15,
+            lineHeight: '20px',
+            color: DarkColor.colorDark2F2F51,
+          }}
+        >
+          {bean.nickname ?? ''}
+        </span>
+        {bean.isOnline ? (
+          <span
+            data-testid="recommend-online"
+            style={{ flex: 'none', width: 8, height: 8, borderRadius: '50%', background: '#83E400', marginInlineStart: 5 }}
+          />
+        ) : null}
+      </button>
+      <div
+        style={{
+          ...oneLine,
+          position: 'absolute',
+          top: 40,
+          left: g.textLeft,
+          width: Math.max(0, g.textWidth),
+          height: 20,
+          fontSize: 15,
+          lineHeight: '20px',
+          color: DarkColor.colorDark92A3B7,
+          textAlign: 'start',
+        }}
+      >
+        {bean.username ?? ''}
+      </div>
+      <button
+        type="button"
+        data-testid="recommend-video-call"
+        onClick={() => onVideoCall?.(bean)}
+        style={{
+          ...bare,
+          position: 'absolute',
+          top: 22,
+          right: g.callRight,
+          width: 64,
+          height: 30,
+          borderRadius: 29,
+          background: 'linear-gradient(to bottom, #6F8FEA, #474AD9)',
+          paddingTop: zh ? 7 : 8,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ ...oneLine, fontSize: 11, lineHeight: '14px', textAlign: 'center', color: DarkColor.colorDarkFFFFFF }}>
+          {Language.getLanguage('邀请通话')}
+        </div>
+      </button>
+      <button
+        type="button"
+        data-testid="recommend-say-hi"
+        onClick={() => onSayHi?.(bean)}
+        style={{ ...bare, position: 'absolute', top: 22, right: g.hiRight, width: 30, height: 30 }}
+      >
+        <img src={assetUrl(HI_ICON)} alt="Hi" style={{ width: 30, height: 30, display: 'block', objectFit: 'fill' }} />
+      </button>
+    </div>
+  );
+}
+
+const bare: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'start',
+  WebkitTapHighlightColor: 'transparent',
+};
