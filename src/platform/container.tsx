@@ -116,7 +116,7 @@ export function ContainerRoot({
           <div
             key={p.uniqueId}
             data-container-page={p.settings.name}
-            style={{ position: 'absolute', inset: 0, visibility: i === pages.length - 1 ? 'visible' : 'hidden' }}
+            style={{ position: 'absolute', inset: 0, visibility: i === pages.length - 1 ? undefined : 'hidden' }}
           >
             <Navigator home={p.view} container={p.handle} />
           </div>

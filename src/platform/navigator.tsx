@@ -136,7 +136,7 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={nav}>
       <div className="vx-nav" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, visibility: topPage >= 0 ? 'hidden' : 'visible' }}>{home}</div>
+        <div style={{ position: 'absolute', inset: 0, visibility: topPage >= 0 ? 'hidden' : undefined }}>{home}</div>
         {routes.map((r, i) => (
           <RouteIdContext.Provider key={r.id} value={r.id}>
             <RouteLayer entry={r} hidden={i < topPage} onBarrier={() => nav.removeRoute(r.id)} />
@@ -151,7 +151,7 @@ function RouteLayer({ entry, hidden, onBarrier }: { entry: Entry; hidden: boolea
   const { spec } = entry;
   if (spec.kind === 'page') {
     return (
-      <div data-testid="route-page" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}>
+      <div data-testid="route-page" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : undefined }}>
         {spec.builder()}
       </div>
     );
@@ -163,7 +163,7 @@ function RouteLayer({ entry, hidden, onBarrier }: { entry: Entry; hidden: boolea
       style={{
         position: 'absolute',
         inset: 0,
-        visibility: hidden ? 'hidden' : 'visible',
+        visibility: hidden ? 'hidden' : undefined,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: sheet ? 'flex-end' : 'center',
