@@ -1,11 +1,21 @@
+import axios, { type AxiosInstance } from 'axios';
 import { debugLog } from '../app/logger';
+import { settings } from '../app/settings';
 import { initLanguageTable } from '../i18n/langLoader';
+import { AppApi } from './AppApi';
 
 export type RouteParams = Record<string, unknown>;
+
+/** The content type of every request. */
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+/** Connect and receive time-out (the fetch adapter has one timer for the whole request). */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The process-wide holder of the connection to the server. */
 export class KeloInstance {
   private static instance: KeloInstance | null = null;
+  private static client: AxiosInstance | null = null;
 
   basicUrl?: string;
   commonHeaders?: Record<string, unknown>;
@@ -19,9 +29,20 @@ export class KeloInstance {
     return KeloInstance.instance;
   }
 
-  /** Tests start from a new instance. */
+  /** The one shared HTTP client; its default headers and base URL are rewritten by every request. */
+  static createInstance(): AxiosInstance {
+    KeloInstance.client ??= axios.create({
+      adapter: 'fetch',
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    });
+    return KeloInstance.client;
+  }
+
+  /** Tests start from a new instance (and a new client). */
   static resetForTest(): void {
     KeloInstance.instance = null;
+    KeloInstance.client = null;
   }
 
   setBasicUrlAndRequestHeaders(params: RouteParams): void {
@@ -48,17 +69,38 @@ export class KeloInstance {
 
   /** Starts loading the language table of `lang`; not awaited by callers. */
   initLangJson(): Promise<void> {
-    return initLanguageTable(this);
+    return initLanguageTable(this).then(() => undefined);
   }
 
-  /** Fetches the server time and stores the offset. */
-  async getCurrentServerTimeStamp(): Promise<void> {}
+  /** Fetches the server time and stores it; a failed fetch changes nothing. */
+  async getCurrentServerTimeStamp(): Promise<void> {
+    const result = await AppApi.getInstance().getCurrentServerTimeStamp();
+    const stamp = result.extra;
+    if (typeof stamp === 'number' && Number.isInteger(stamp) && stamp > 0) {
+      this.serverTimeStamp = stamp;
+      this.syncTimeStamp = Date.now();
+    }
+  }
 
+  /** The server-corrected clock in milliseconds; the local clock until a server time is stored. */
   currentTimeStamp(): number {
     if (this.serverTimeStamp === undefined || this.serverTimeStamp < 1 || this.syncTimeStamp === undefined) {
       void this.getCurrentServerTimeStamp();
       return Date.now();
     }
     return Date.now() + this.serverTimeStamp - this.syncTimeStamp;
+  }
+
+  /** True when the common headers hold a token that is neither empty nor the guest token. */
+  isLogin(): boolean {
+    const token = this.commonHeaders?.token;
+    return typeof token === 'string' && token !== '' && token !== settings.guestToken;
+  }
+
+  /** The own user id ("lumoId" common header), "" when absent. */
+  mySelfLumoId(): string {
+    const id = this.commonHeaders?.lumoId;
+    if (id === undefined || id === null) return '';
+    return typeof id === 'string' ? id : String(id);
   }
 }
