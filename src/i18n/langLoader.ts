@@ -1,4 +1,45 @@
-import type { KeloInstance } from '../net/KeloInstance';
+import { debugLog } from '../app/logger';
+import { KeloInstance } from '../net/KeloInstance';
+import { notifyRebuild } from '../platform/rebuild';
+import { languageAssetPath, languageKeyOf } from './Language';
 
-/** Loads the language table of the instance's language code into `langJson`. */
-export async function initLanguageTable(_kelo: KeloInstance): Promise<void> {}
+// Loads language tables from the assets beside index.html. The load requested last wins,
+// whatever order the loads complete in; a failed load keeps the former table.
+
+let latestRequest = 0;
+
+/** Reads one table: a JSON object of texts (other values are dropped). */
+async function fetchTable(key: string): Promise<Record<string, string>> {
+  const url = new URL(languageAssetPath(key), document.baseURI).href;
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`status ${res.status}`);
+  const decoded: unknown = JSON.parse(await res.text());
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('not a JSON object');
+  const table: Record<string, string> = Object.create(null);
+  for (const [k, v] of Object.entries(decoded)) if (typeof v === 'string') table[k] = v;
+  return table;
+}
+
+/** Loads the table of the instance's language code into `langJson`; resolves true when it was stored. */
+export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
+  const request = ++latestRequest;
+  const key = languageKeyOf(kelo.lang);
+  try {
+    const table = await fetchTable(key);
+    if (request !== latestRequest) return false;
+    kelo.langJson = table;
+    notifyRebuild();
+    return true;
+  } catch (e) {
+    debugLog(`language table "${key}" not loaded:`, e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+/** Pages that find no table when they start load it themselves; true when a table is there afterwards. */
+export async function loadLanguageTableIfMissing(): Promise<boolean> {
+  const kelo = KeloInstance.createKeloInstance();
+  if (kelo.langJson) return true;
+  await initLanguageTable(kelo);
+  return kelo.langJson !== undefined;
+}

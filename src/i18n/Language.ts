@@ -1,0 +1,56 @@
+import { KeloInstance } from '../net/KeloInstance';
+
+/** The language code (host's "lang") to the key of its table; anything else is "en". */
+export const LANGUAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  zh_CN: 'zh',
+  zh: 'zh',
+  zh_TW: 'zh_tw',
+  zh_tw: 'zh_tw',
+  en: 'en',
+  de: 'de',
+  ja_JP: 'ja',
+  ko_KR: 'ko',
+  ru: 'ru',
+  es: 'es',
+  in_ID: 'in',
+  vi_VN: 'vi',
+  ar_AE: 'ar',
+});
+
+/** The eleven table keys. */
+export const TABLE_KEYS = ['zh', 'zh_tw', 'en', 'de', 'ja', 'ko', 'ru', 'es', 'in', 'vi', 'ar'] as const;
+
+/** The language key of a language code. */
+export function languageKeyOf(code: string | null | undefined): string {
+  if (typeof code !== 'string') return 'en';
+  return Object.hasOwn(LANGUAGE_KEYS, code) ? LANGUAGE_KEYS[code] : 'en';
+}
+
+/** The asset path of a language key's table. */
+export function languageAssetPath(key: string): string {
+  return `assets/localization/${key}.json`;
+}
+
+export const Language = {
+  /** The text in the user's language; the source text while no table or no entry is there. */
+  getLanguage(text: string): string {
+    const table = KeloInstance.createKeloInstance().langJson;
+    if (!table) return text;
+    const key = String(text);
+    if (!Object.hasOwn(table, key)) return text;
+    const value = table[key];
+    if (typeof value !== 'string' || value.length === 0) return text;
+    return value;
+  },
+
+  /** The language key of the current language code, computed at each call. */
+  getLanguageJsonKey(): string {
+    return languageKeyOf(KeloInstance.createKeloInstance().lang);
+  },
+
+  /** False for the Chinese tables, true for every other one. */
+  isEnglishLayout(): boolean {
+    const key = Language.getLanguageJsonKey();
+    return key !== 'zh' && key !== 'zh_tw';
+  },
+};

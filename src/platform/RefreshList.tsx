@@ -1,0 +1,612 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  createContext,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+// The pull-to-refresh list: pull down for the header (idle → pulling → armed → refreshing →
+// completed/failed → idle), pull up or scroll to the end for the footer (idle → loading →
+// idle/noMore/failed). Rows are virtualized; a short or empty list can still be pulled.
+
+export type RefreshStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'completed' | 'failed';
+export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** Where a scroll is: offset before the viewport, viewport extent, whole content extent. */
+export interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  extent: number;
+  maxScrollExtent: number;
+}
+
+export type ScrollNotificationKind = 'start' | 'update' | 'end';
+
+/** A scroll notification; it bubbles through the enclosing `ScrollNotificationListener`s. */
+export interface ScrollNotification {
+  kind: ScrollNotificationKind;
+  metrics: ScrollMetrics;
+  /** Change of offset since the last update (positive: towards the end). */
+  delta: number;
+  /** True while the user's finger or mouse drives the scroll. */
+  dragging: boolean;
+  /** The scrolling element. */
+  target: HTMLElement;
+}
+
+type Dispatch = (n: ScrollNotification) => void;
+const ScrollNotificationContext = createContext<Dispatch>(() => {});
+
+/** Hears scroll notifications coming up from lists inside it; returning true stops them here. */
+export function ScrollNotificationListener({
+  onNotification,
+  children,
+}: {
+  onNotification: (n: ScrollNotification) => unknown;
+  children?: ReactNode;
+}) {
+  const parent = useContext(ScrollNotificationContext);
+  const handler = useRef(onNotification);
+  handler.current = onNotification;
+  const dispatch = useCallback<Dispatch>(
+    (n) => {
+      if (handler.current(n) === true) return;
+      parent(n);
+    },
+    [parent],
+  );
+  return <ScrollNotificationContext.Provider value={dispatch}>{children}</ScrollNotificationContext.Provider>;
+}
+
+/** Sends a scroll notification up from a scrolling view of one's own. */
+export function useScrollNotificationDispatch(): Dispatch {
+  return useContext(ScrollNotificationContext);
+}
+
+interface ListHandle {
+  element(): HTMLElement | null;
+  scrollToIndex(index: number): void;
+}
+
+type EndPhase = () => Promise<void>;
+
+/**
+ * Drives a refresh list: pages tell it when a refresh or a load has ended. Operations that do
+ * not match the current state change nothing (a second "completed" is harmless).
+ */
+export class RefreshController {
+  private _header: RefreshStatus = 'idle';
+  private _footer: LoadStatus = 'idle';
+  private readonly listeners = new Set<() => void>();
+  private headerEnd: EndPhase | null = null;
+  private footerEnd: EndPhase | null = null;
+  private list: ListHandle | null = null;
+  /** @internal set by the list */
+  _onRefresh: (() => void) | null = null;
+  /** @internal set by the list */
+  _onLoading: (() => void) | null = null;
+  private version = 0;
+
+  get headerStatus(): RefreshStatus {
+    return this._header;
+  }
+
+  get footerStatus(): LoadStatus {
+    return this._footer;
+  }
+
+  get isRefresh(): boolean {
+    return this._header === 'refreshing';
+  }
+
+  get isLoading(): boolean {
+    return this._footer === 'loading';
+  }
+
+  /** The scrolling element, while a list is mounted. */
+  get scrollElement(): HTMLElement | null {
+    return this.list?.element() ?? null;
+  }
+
+  /** The current scroll offset (0 without a list). */
+  get offset(): number {
+    return this.scrollElement?.scrollTop ?? 0;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private setHeader(s: RefreshStatus): void {
+    if (this._header === s) return;
+    this._header = s;
+    this.changed();
+  }
+
+  private setFooter(s: LoadStatus): void {
+    if (this._footer === s) return;
+    this._footer = s;
+    this.changed();
+  }
+
+  /** Opens the header and starts a refresh, as a pull would. */
+  requestRefresh(): void {
+    if (this._header === 'refreshing' || this._header === 'completed' || this._header === 'failed') return;
+    this.setHeader('refreshing');
+    this._onRefresh?.();
+  }
+
+  /** The refresh ended well: the header runs its end phase, then closes. */
+  refreshCompleted(): void {
+    void this.endRefresh('completed');
+  }
+
+  /** The refresh failed: the header runs its end phase, then closes. */
+  refreshFailed(): void {
+    void this.endRefresh('failed');
+  }
+
+  /** Closes the header at once, without its end phase. */
+  refreshToIdle(): void {
+    this.setHeader('idle');
+  }
+
+  private async endRefresh(s: 'completed' | 'failed'): Promise<void> {
+    if (this._header !== 'refreshing') return;
+    this.setHeader(s);
+    try {
+      await this.headerEnd?.();
+    } finally {
+      if ((this._header as RefreshStatus) === s) this.setHeader('idle');
+    }
+  }
+
+  /** Starts a load of the next page, as a pull-up would. */
+  requestLoading(): void {
+    if (this._footer === 'loading' || this._footer === 'noMore') return;
+    this.setFooter('loading');
+    this._onLoading?.();
+  }
+
+  /** The load ended; pull-up may load again. */
+  loadComplete(): void {
+    void this.endLoad('idle');
+  }
+
+  /** The load ended and there is no more data: pull-up stays off until `resetNoData`. */
+  loadNoData(): void {
+    void this.endLoad('noMore');
+  }
+
+  /** The load failed; pull-up may try again. */
+  loadFailed(): void {
+    void this.endLoad('failed');
+  }
+
+  /** Pull-up may load again after `loadNoData`. */
+  resetNoData(): void {
+    if (this._footer === 'noMore') this.setFooter('idle');
+  }
+
+  private async endLoad(s: 'idle' | 'noMore' | 'failed'): Promise<void> {
+    const was = this._footer;
+    if (was === 'noMore' && s !== 'noMore') return;
+    if (was !== 'loading') {
+      if (s === 'noMore') this.setFooter('noMore');
+      return;
+    }
+    // The footer's end phase runs for every outcome; the state changes when it is done.
+    const end = this.footerEnd;
+    this.loadEnding = true;
+    try {
+      await end?.();
+    } finally {
+      this.loadEnding = false;
+      if ((this._footer as LoadStatus) === 'loading') this.setFooter(s);
+    }
+  }
+
+  private loadEnding = false;
+
+  /** Scrolls the list to a row. */
+  scrollToIndex(index: number): void {
+    this.list?.scrollToIndex(index);
+  }
+
+  /** Scrolls the list to an offset. */
+  jumpTo(offset: number): void {
+    const el = this.scrollElement;
+    if (el) el.scrollTop = offset;
+  }
+
+  /** @internal the list's gesture */
+  _drag(status: 'idle' | 'pulling' | 'armed'): void {
+    if (this._header === 'idle' || this._header === 'pulling' || this._header === 'armed') this.setHeader(status);
+  }
+
+  /** @internal the list's gesture ended */
+  _release(): void {
+    if (this._header === 'armed') {
+      this.setHeader('refreshing');
+      this._onRefresh?.();
+    } else if (this._header === 'pulling') this.setHeader('idle');
+  }
+
+  /** @internal the list reached its end */
+  _reachEnd(): void {
+    if (this.loadEnding || this._header === 'refreshing') return;
+    if (this._footer === 'idle' || this._footer === 'failed') this.requestLoading();
+  }
+
+  /** @internal */
+  _attach(list: ListHandle | null): void {
+    this.list = list;
+  }
+
+  /** @internal the header's end phase */
+  _setHeaderEnd(fn: EndPhase | null): void {
+    this.headerEnd = fn;
+  }
+
+  /** @internal the footer's end phase */
+  _setFooterEnd(fn: EndPhase | null): void {
+    this.footerEnd = fn;
+  }
+}
+
+interface HeaderContextValue {
+  status: RefreshStatus;
+  controller: RefreshController | null;
+}
+
+const HeaderContext = createContext<HeaderContextValue>({ status: 'idle', controller: null });
+const FooterContext = createContext<{ status: LoadStatus; controller: RefreshController | null }>({ status: 'idle', controller: null });
+
+/** For a header view: the list's refresh state; `endPhase` is awaited before the header closes. */
+export function useRefreshHeader(endPhase?: EndPhase): RefreshStatus {
+  const { status, controller } = useContext(HeaderContext);
+  const ref = useRef(endPhase);
+  ref.current = endPhase;
+  useEffect(() => {
+    if (!controller) return;
+    controller._setHeaderEnd(() => ref.current?.() ?? Promise.resolve());
+    return () => controller._setHeaderEnd(null);
+  }, [controller]);
+  return status;
+}
+
+/** For a footer view: the list's load state; `endPhase` is awaited whenever a load ends. */
+export function useRefreshFooter(endPhase?: EndPhase): LoadStatus {
+  const { status, controller } = useContext(FooterContext);
+  const ref = useRef(endPhase);
+  ref.current = endPhase;
+  useEffect(() => {
+    if (!controller) return;
+    controller._setFooterEnd(() => ref.current?.() ?? Promise.resolve());
+    return () => controller._setFooterEnd(null);
+  }, [controller]);
+  return status;
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** The header view (drawn above the first row, it moves down with the pull). */
+  header?: ReactNode;
+  /** The footer view (drawn after the last row, at its own height). */
+  footer?: ReactNode;
+  /** Height of the open header while it refreshes. */
+  headerHeight?: number;
+  /** Pull distance that arms a refresh. */
+  triggerDistance?: number;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** Rows: their number and builder (virtualized; heights are measured). */
+  itemCount?: number;
+  itemBuilder?: (index: number) => ReactNode;
+  itemKey?: (index: number) => Key;
+  estimateSize?: (index: number) => number;
+  overscan?: number;
+  /** Content shown in place of rows when there are none (an empty view). */
+  children?: ReactNode;
+  onScroll?: (m: ScrollMetrics) => void;
+  /** At the end of every scroll, with the offset and the viewport's extent. */
+  onScrollEnd?: (m: ScrollMetrics) => void;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const DAMPING = 0.5;
+const SCROLL_END_MS = 120;
+const PULL_UP_DISTANCE = 30;
+const END_REACH = 15;
+
+function metricsOf(el: HTMLElement): ScrollMetrics {
+  return {
+    offset: el.scrollTop,
+    viewport: el.clientHeight,
+    extent: el.scrollHeight,
+    maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
+  };
+}
+
+/** A virtualized list with pull-down refresh and pull-up load. */
+export function RefreshList({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  header,
+  footer,
+  headerHeight = 60,
+  triggerDistance = 80,
+  onRefresh,
+  onLoading,
+  itemCount = 0,
+  itemBuilder,
+  itemKey,
+  estimateSize,
+  overscan = 4,
+  children,
+  onScroll,
+  onScrollEnd,
+  style,
+  testId = 'refresh-list',
+}: RefreshListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const status = controller.headerStatus;
+  const loadStatus = controller.footerStatus;
+  const dispatch = useContext(ScrollNotificationContext);
+
+  const props = useRef({ onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance });
+  props.current = { onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance };
+
+  useEffect(() => {
+    controller._onRefresh = () => props.current.onRefresh?.();
+    controller._onLoading = () => props.current.onLoading?.();
+    return () => {
+      controller._onRefresh = null;
+      controller._onLoading = null;
+    };
+  }, [controller]);
+
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => estimateSize?.(i) ?? 80,
+    getItemKey: itemKey,
+    overscan,
+  });
+
+  useEffect(() => {
+    controller._attach({ element: () => scrollRef.current, scrollToIndex: (i) => virtualizer.scrollToIndex(i) });
+    return () => controller._attach(null);
+  }, [controller, virtualizer]);
+
+  // Scroll notifications, and the end of a scroll after a short quiet time.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let last = el.scrollTop;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let scrolling = false;
+    const send = (kind: ScrollNotificationKind, delta: number) =>
+      dispatch({ kind, metrics: metricsOf(el), delta, dragging: gesture.current.active, target: el });
+    const onScrollEvent = () => {
+      const m = metricsOf(el);
+      const delta = m.offset - last;
+      last = m.offset;
+      if (!scrolling) {
+        scrolling = true;
+        send('start', 0);
+      }
+      send('update', delta);
+      props.current.onScroll?.(m);
+      if (props.current.enablePullUp && delta > 0 && m.maxScrollExtent - m.offset <= END_REACH) controller._reachEnd();
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        scrolling = false;
+        send('end', 0);
+        props.current.onScrollEnd?.(metricsOf(el));
+      }, SCROLL_END_MS);
+    };
+    el.addEventListener('scroll', onScrollEvent, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScrollEvent);
+      if (timer) clearTimeout(timer);
+    };
+  }, [controller, dispatch]);
+
+  // Pull gestures: touch (finger) and pointer (mouse, pen).
+  const gesture = useRef({ active: false, y0: 0, mode: 'none' as 'none' | 'down' | 'up', moved: false, pointerId: -1 });
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const begin = (y: number) => {
+      gesture.current = { active: true, y0: y, mode: 'none', moved: false, pointerId: -1 };
+    };
+    const move = (y: number): boolean => {
+      const g = gesture.current;
+      if (!g.active) return false;
+      const dy = y - g.y0;
+      if (Math.abs(dy) > 4) g.moved = true;
+      const atTop = el.scrollTop <= 0;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      const p = props.current;
+      if (g.mode === 'none') {
+        const header = controller.headerStatus;
+        if (dy > 4 && atTop && p.enablePullDown && (header === 'idle' || header === 'pulling')) {
+          g.mode = 'down';
+          g.y0 = y;
+          setDragging(true);
+        } else if (dy < -4 && atEnd && p.enablePullUp) {
+          g.mode = 'up';
+          g.y0 = y;
+        } else return false;
+      }
+      const d = y - g.y0;
+      if (g.mode === 'down') {
+        const off = Math.max(0, d * DAMPING);
+        setPull(off);
+        controller._drag(off <= 0 ? 'idle' : off >= p.triggerDistance ? 'armed' : 'pulling');
+        return true;
+      }
+      if (g.mode === 'up' && -d >= PULL_UP_DISTANCE) {
+        g.mode = 'none';
+        g.y0 = y;
+        controller._reachEnd();
+      }
+      return g.mode === 'up';
+    };
+    const end = () => {
+      const g = gesture.current;
+      if (!g.active) return;
+      g.active = false;
+      if (g.mode === 'down') {
+        setDragging(false);
+        setPull(0);
+        controller._release();
+      }
+      g.mode = 'none';
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      begin(e.clientY);
+      gesture.current.pointerId = e.pointerId;
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.pointerId !== gesture.current.pointerId) return;
+      if (move(e.clientY)) e.preventDefault();
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.pointerId !== gesture.current.pointerId) return;
+      const moved = gesture.current.moved && gesture.current.mode !== 'none';
+      end();
+      if (moved) {
+        // A drag is not a tap on the row under it.
+        const swallow = (c: Event) => {
+          c.stopPropagation();
+          c.preventDefault();
+        };
+        el.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
+      }
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove, { passive: false });
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+    };
+  }, [controller]);
+
+  const open = status === 'refreshing' || status === 'completed' || status === 'failed';
+  const offset = dragging ? pull : open ? headerHeight : 0;
+  const headerValue = useMemo(() => ({ status, controller }), [status, controller]);
+  const footerValue = useMemo(() => ({ status: loadStatus, controller }), [loadStatus, controller]);
+  const rows = itemCount > 0 && itemBuilder;
+  const items = rows ? virtualizer.getVirtualItems() : [];
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      data-refresh={status}
+      data-load={loadStatus}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        touchAction: 'pan-x pan-y',
+        ...style,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          minHeight: '100%',
+          transform: offset ? `translateY(${offset}px)` : undefined,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+        }}
+      >
+        <div
+          data-testid={`${testId}-header`}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: -headerHeight,
+            height: headerHeight,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            visibility: offset > 0 ? 'visible' : 'hidden',
+          }}
+        >
+          <HeaderContext.Provider value={headerValue}>{enablePullDown ? header : null}</HeaderContext.Provider>
+        </div>
+        {rows ? (
+          <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+            {items.map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              >
+                {itemBuilder(item.index)}
+              </div>
+            ))}
+          </div>
+        ) : (
+          children
+        )}
+        <div data-testid={`${testId}-footer`}>
+          <FooterContext.Provider value={footerValue}>{enablePullUp ? footer : null}</FooterContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+}

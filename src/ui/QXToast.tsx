@@ -1,0 +1,58 @@
+import toast, { useToaster } from 'react-hot-toast';
+
+/** How long a toast shows. */
+export const TOAST_DURATION_MS = 1000;
+
+export const QXToast = {
+  /** Shows a short toast in the centre of the screen; returns at once. */
+  showMessage(text: string): void {
+    if (typeof text !== 'string' || text === '') return;
+    toast.dismiss();
+    toast(text, { duration: TOAST_DURATION_MS });
+  },
+};
+
+/** Draws the toasts: centred, black, white text at 16. The application frame mounts it once. */
+export function QXToastHost() {
+  const { toasts, handlers } = useToaster({ duration: TOAST_DURATION_MS });
+  const visible = toasts.filter((t) => t.visible);
+  const last = visible[visible.length - 1];
+  return (
+    <div
+      aria-live="polite"
+      onMouseEnter={handlers.startPause}
+      onMouseLeave={handlers.endPause}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 9999,
+      }}
+    >
+      {last ? (
+        <div
+          key={last.id}
+          role="status"
+          data-testid="qx-toast"
+          style={{
+            maxWidth: '80%',
+            padding: '10px 16px',
+            borderRadius: 8,
+            background: '#000000',
+            color: '#FFFFFF',
+            fontSize: 16,
+            lineHeight: 1.4,
+            textAlign: 'center',
+            wordBreak: 'break-word',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {typeof last.message === 'function' ? last.message(last) : last.message}
+        </div>
+      ) : null}
+    </div>
+  );
+}
