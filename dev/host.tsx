@@ -44,6 +44,14 @@ function DevHost() {
   const pendingPush = useRef<string | null>(null);
 
   useEffect(() => setParams(JSON.stringify(sampleParams(page, lang, arabic), null, 2)), [page, lang, arabic]);
+  // ?open=1 opens the chosen page at once.
+  const autoOpened = useRef(false);
+  useEffect(() => {
+    if (q.get('open') === '1' && !autoOpened.current) {
+      autoOpened.current = true;
+      setTimeout(open, 0);
+    }
+  });
 
   const routeString = () => {
     let parsed: unknown = {};
@@ -210,7 +218,7 @@ function DevHost() {
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
         <h3 style={{ margin: 0 }}>
           Host log{' '}
           <button type="button" onClick={() => setLog([])}>
