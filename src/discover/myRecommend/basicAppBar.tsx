@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { AppGlobals } from '../../app/globals';
+import { Language } from '../../i18n/Language';
+import { DarkColor } from '../../ui/DarkColor';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { assetUrl } from '../../ui/urlTrust';
+
+export const BACK_ARROW = 'assets/images/me/nav_leftBack.webp';
+export const BACK_ARROW_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
+
+/** The app bar of the recommended-users page: the title "我的推荐" and a back button. */
+export function basicAppBar(onBack: () => void): ReactNode {
+  const arabic = AppGlobals.isArabicLayout;
+  return (
+    <header
+      data-testid="basic-app-bar"
+      style={{
+        flex: 'none',
+        paddingTop: ScreenUtils.topSafeHeight,
+        background: DarkColor.colorDarkFFFFFF,
+        position: 'relative',
+        height: 56,
+        boxSizing: 'content-box',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="app-bar-back"
+        aria-label="back"
+        onClick={() => onBack()}
+        style={{
+          position: 'absolute',
+          insetInlineStart: 4,
+          bottom: 4,
+          width: 48,
+          height: 48,
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <img
+          src={assetUrl(arabic ? BACK_ARROW_AR : BACK_ARROW)}
+          alt=""
+          style={{ width: arabic ? 24 : 11, height: arabic ? 24 : 19, objectFit: 'fill', display: 'block' }}
+        />
+      </button>
+      <div
+        style={{
+          position: 'absolute',
+          left: 64,
+          right: 64,
+          bottom: 0,
+          height: 56,
+          lineHeight: '56px',
+          textAlign: 'center',
+          fontSize: 19,
+          fontWeight: 600,
+          color: DarkColor.colorDark2F2F51,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {Language.getLanguage('我的推荐')}
+      </div>
+    </header>
+  );
+}
