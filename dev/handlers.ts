@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { settings } from '../src/app/settings';
 import { serverTimeUrl } from '../src/net/NetService';
+import { qiniuHandlers } from './qiniuHandlers';
 import { refused, SAMPLE_ROUTES, type SampleRoute } from './sample/api';
 import { samplePicture } from './sample/pictures';
 import { SAMPLE_BASIC_URL } from './samples';
@@ -49,4 +50,4 @@ const serverTimeHandler = http.get(serverTimeUrl(), () =>
 );
 
 /** MSW handlers of the product API and of the upload host, with our own sample data. */
-export const handlers: RequestHandler[] = [serverTimeHandler, pictureHandler, ...SAMPLE_ROUTES.map(apiHandler)];
+export const handlers: RequestHandler[] = [serverTimeHandler, pictureHandler, ...SAMPLE_ROUTES.map(apiHandler), ...qiniuHandlers];

@@ -119,7 +119,7 @@ export interface UploadRunInput {
   images: readonly Record<string, unknown>[];
   tokens: readonly UploadTokenEntry[];
   zoneId: string;
-  select: readonly Record<string, unknown>[];
+  select: readonly object[];
   content: unknown;
   jumpForm: number;
   shareType: number;
@@ -260,7 +260,7 @@ export class UploadFile {
     images: readonly Record<string, unknown>[] | null | undefined,
     tokens: readonly UploadTokenEntry[] | null | undefined,
     zoneId: string,
-    select: readonly Record<string, unknown>[],
+    select: readonly object[],
     content: unknown,
     jumpForm: number,
     shareType: number,
