@@ -6,7 +6,7 @@ import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import {
   type _MyRecommendMainState,
   idsText,
@@ -19,7 +19,7 @@ import {
 } from './MyRecommendMain';
 import { RecommendBean } from './RecommendBean';
 
-const server = useMswServer();
+const server = serveSampleApi();
 const LIST = sampleUrl('api/chats/recommend-user');
 const ONLINE = sampleUrl('businessServlet/FriendIsOnLine');
 
@@ -118,7 +118,12 @@ describe('first page', () => {
   it('shows nothing before the reply, then the rows and one online request for at most ten users', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    scriptPages({ 0: async () => (await gate, okList(users(1, 12))) });
+    scriptPages({
+      0: async () => {
+        await gate;
+        return okList(users(1, 12));
+      },
+    });
     const online = scriptOnline();
     open();
     expect(screen.getByTestId('basic-app-bar').textContent).toContain('我的推荐');
@@ -207,7 +212,10 @@ describe('paging', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    script[0] = async () => (await gate, okList(users(10, 2)));
+    script[0] = async () => {
+      await gate;
+      return okList(users(10, 2));
+    };
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     act(() => state()._loadNewestDataRefresh());
     await act(async () => {
@@ -228,7 +236,10 @@ describe('paging', () => {
     const gate = new Promise<void>((r) => (release = r));
     const script: Record<number, unknown[] | 'fail' | (() => Promise<Response>)> = {
       0: users(1, 3),
-      1: async () => (await gate, okList(users(50, 2))),
+      1: async () => {
+        await gate;
+        return okList(users(50, 2));
+      },
     };
     scriptPages(script);
     scriptOnline();

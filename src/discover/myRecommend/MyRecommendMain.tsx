@@ -39,7 +39,7 @@ export function onLineValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== 0 && v !== '0' && v !== false;
 }
 
-export type MyRecommendMainProps = Record<string, never>;
+export type MyRecommendMainProps = Record<never, never>;
 
 /** The recommended users, page by page, with online dots and the three row actions. */
 export class _MyRecommendMainState extends State<MyRecommendMainProps> {
