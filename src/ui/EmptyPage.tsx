@@ -25,16 +25,17 @@ export interface EmptyPageProps {
   onClick?: ((click: EmptyClickType) => void) | null;
 }
 
-const TEXTS: Record<EmptyType, string> = {
-  [EmptyType.noContent]: '这里空荡荡的～',
-  [EmptyType.noNetWork]: '请求失败，请检查网络并重试',
-  [EmptyType.requestException]: '加载失败，请稍后重试',
-};
-
 export class EmptyPageState extends State<EmptyPageProps> {
   /** The text of the kind, looked up. */
   get noContentStr(): string {
-    return Language.getLanguage(TEXTS[this.widget.type] ?? TEXTS[EmptyType.noContent]);
+    switch (this.widget.type) {
+      case EmptyType.noNetWork:
+        return Language.getLanguage('请求失败，请检查网络并重试');
+      case EmptyType.requestException:
+        return Language.getLanguage('加载失败，请稍后重试');
+      default:
+        return Language.getLanguage('这里空荡荡的～');
+    }
   }
 
   /** Nothing for `noContent`, else the retry button. */
