@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { type GlobalKey, Provider, type State } from '../../platform/stateful';
+import type { VideoPlayerController } from '../../platform/video';
+import type { VideoplayerControlState } from './VideoPlayerControl';
+
+/** What the player view hands down to its layers. */
+export interface ControllerWidgetData {
+  readonly controlKey: GlobalKey<VideoplayerControlState>;
+  readonly controller: VideoPlayerController | null;
+  readonly videoInit: boolean;
+}
+
+const TOKEN = Symbol('ControllerWidget');
+
+/** Hands the controller, the control layer's key and the initialised flag down; every rebuild notifies. */
+export function ControllerWidget({ children, ...data }: ControllerWidgetData & { children?: ReactNode }) {
+  return (
+    <Provider token={TOKEN} value={{ ...data }}>
+      {children}
+    </Provider>
+  );
+}
+
+const NONE: ControllerWidgetData = { controlKey: { currentState: null, label: '' }, controller: null, videoInit: false };
+
+/** The nearest enclosing one (the state rebuilds when it changes). */
+ControllerWidget.of = (state: State<unknown>): ControllerWidgetData => state.read<ControllerWidgetData>(TOKEN) ?? NONE;
