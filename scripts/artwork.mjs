@@ -92,7 +92,7 @@ function banner() {
   </svg>`;
 }
 
-/** Animations: [file, width, height, frame count, frame delay ms, draw function source]. */
+/** Animations: [file, width, height, frame count, frame delay ms, draw function]. */
 const animations = [
   // A wave through five dots; the pull-down shows frames 0 to 50.
   [
@@ -101,7 +101,7 @@ const animations = [
     66,
     51,
     24,
-    `(ctx, i, n, w, h) => {
+    (ctx, i, n, w, h) => {
       const colours = ['#6F8FEA', '#6478E3', '#5A64DD', '#5157D9', '#474AD9'];
       for (let k = 0; k < 5; k++) {
         const phase = (i / n) * Math.PI * 2 - k * 0.9;
@@ -112,7 +112,7 @@ const animations = [
         ctx.arc(22 + k * 22, h / 2 + 8 - 16 * lift, r, 0, Math.PI * 2);
         ctx.fill();
       }
-    }`,
+    },
   ],
   // A ring of eight dots turning; the pull-up shows frames 0 to 30.
   [
@@ -121,17 +121,18 @@ const animations = [
     66,
     31,
     26,
-    `(ctx, i, n, w, h) => {
+    (ctx, i, n, w, h) => {
       for (let k = 0; k < 8; k++) {
         const a = (k / 8) * Math.PI * 2 + (i / n) * Math.PI * 2;
-        const fade = ((k + 1) / 8);
-        const shade = Math.round(0x47 + (0x6F - 0x47) * (1 - fade));
-        ctx.fillStyle = 'rgb(' + shade + ',' + Math.round(0x4A + (0x8F - 0x4A) * (1 - fade)) + ',' + Math.round(0xD9 + (0xEA - 0xD9) * (1 - fade)) + ')';
+        const fade = (k + 1) / 8;
+        const shade = Math.round(0x47 + (0x6f - 0x47) * (1 - fade));
+        ctx.fillStyle =
+          'rgb(' + shade + ',' + Math.round(0x4a + (0x8f - 0x4a) * (1 - fade)) + ',' + Math.round(0xd9 + (0xea - 0xd9) * (1 - fade)) + ')';
         ctx.beginPath();
         ctx.arc(w / 2 + Math.cos(a) * 22, h / 2 + Math.sin(a) * 22, 3 + 3.5 * fade, 0, Math.PI * 2);
         ctx.fill();
       }
-    }`,
+    },
   ],
   // Three white bars of a sound meter for the live badge (frames 0 to 29).
   [
@@ -140,14 +141,14 @@ const animations = [
     52,
     30,
     30,
-    `(ctx, i, n, w, h) => {
+    (ctx, i, n, w, h) => {
       ctx.fillStyle = '#FFFFFF';
       for (let k = 0; k < 3; k++) {
         const t = (i / n) * Math.PI * 2 + k * 2.1;
         const bar = 14 + 30 * (0.5 + 0.5 * Math.sin(t));
         ctx.fillRect(6 + k * 15, h - 4 - bar, 10, bar);
       }
-    }`,
+    },
   ],
 ];
 
@@ -172,10 +173,11 @@ try {
     );
     write(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
   }
-  for (const [file, width, height, count, delayMs, draw] of animations) {
+  await page.addScriptTag({ content: `window.__draws = [${animations.map((a) => a[5].toString()).join(',')}];` });
+  for (const [index, [file, width, height, count, delayMs]] of animations.entries()) {
     const frames = await page.evaluate(
-      ({ width, height, count, draw }) => {
-        const fn = (0, eval)(draw);
+      ({ width, height, count, index }) => {
+        const fn = window.__draws[index];
         const c = document.createElement('canvas');
         c.width = width;
         c.height = height;
@@ -188,7 +190,7 @@ try {
         }
         return out;
       },
-      { width, height, count, draw },
+      { width, height, count, index },
     );
     write(file, encodeGif({ width, height, frames: frames.map((f) => Uint8Array.from(f)), delayMs }));
   }

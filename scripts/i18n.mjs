@@ -81,7 +81,7 @@ export function findTexts(dir = join(root, 'src')) {
         const src = readFileSync(p, 'utf8');
         for (const m of src.matchAll(CALL)) {
           const raw = m[1] ?? m[2] ?? m[3];
-          const text = unescape(raw);
+          const text = unescapeLiteral(raw);
           if (!HAN.test(text)) continue;
           const line = src.slice(0, m.index).split('\n').length;
           const list = found.get(text) ?? [];
@@ -95,7 +95,7 @@ export function findTexts(dir = join(root, 'src')) {
   return found;
 }
 
-function unescape(raw) {
+function unescapeLiteral(raw) {
   return raw.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|.)/g, (_, e) => {
     if (e[0] === 'u') return String.fromCodePoint(Number.parseInt(e.replace(/[u{}]/g, ''), 16));
     if (e[0] === 'x') return String.fromCharCode(Number.parseInt(e.slice(1), 16));
