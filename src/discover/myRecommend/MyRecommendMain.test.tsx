@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
+import { ScrollNotificationListener } from '../../platform/RefreshList';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
@@ -58,14 +59,25 @@ function scriptOnline(reply: (ids: string) => unknown = () => ({ code: 200, stat
 }
 
 let host: SimulatedHost;
+let listViewport = 4000;
 
 beforeEach(() => {
   host = freshHost('android');
+  // jsdom has no layout: a tall list viewport and rows of their own height, so that every row is drawn.
+  const height = (el: HTMLElement) => (el.dataset.testid === 'recommend-list' ? listViewport : 77);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });
 
 afterEach(() => {
   cleanup();
+  listViewport = 4000;
   vi.useRealTimers();
 });
 
@@ -305,6 +317,48 @@ describe('online window', () => {
     await waitFor(() => expect(online).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(state().recommendList.map((r) => r.isOnline)).toEqual([false, false]);
+  });
+});
+
+describe('with the refresh list', () => {
+  it('a pull-up loads page 1 and reopens the footer; a pull-down reloads page 0 and closes the header', async () => {
+    const asked = scriptPages({ 0: users(1, 3), 1: users(4, 2) });
+    scriptOnline();
+    const { state } = open();
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    const s = state();
+    s.refresher = s.refreshController;
+    act(() => s.refreshController.requestLoading());
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+    await waitFor(() => expect(s.refreshController.footerStatus).toBe('idle'));
+    act(() => s.refreshController.requestRefresh());
+    expect(s.refreshController.headerStatus).toBe('refreshing');
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    await waitFor(() => expect(s.refreshController.headerStatus).not.toBe('refreshing'));
+    expect(asked).toEqual([0, 1, 0]);
+  });
+
+  it('the end of a scroll of the list asks the rows in view', async () => {
+    listViewport = 600;
+    scriptPages({ 0: users(0, 30) });
+    const online = scriptOnline();
+    const outer = vi.fn();
+    const key = new GlobalKey<_MyRecommendMainState>();
+    render(
+      <ScrollNotificationListener onNotification={(n) => (n.kind === 'end' ? outer() : undefined)}>
+        <Navigator home={<MyRecommendMain stateKey={key} />} />
+      </ScrollNotificationListener>,
+    );
+    await waitFor(() => expect(online).toHaveLength(1));
+    const list = screen.getByTestId('recommend-list');
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 160 });
+    fireEvent.scroll(list);
+    await waitFor(() => expect(online).toHaveLength(2), { timeout: 2000 });
+    expect(online[1]).toBe('id2,id3,id4,id5,id6,id7,id8,id9,id10,');
+    expect(key.currentState?.visibleFirst).toBe(2);
+    expect(key.currentState?.visibleEnd).toBe(11);
+    // the end of the scroll stops at the page
+    expect(outer).not.toHaveBeenCalled();
   });
 });
 

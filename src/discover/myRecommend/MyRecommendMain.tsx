@@ -4,8 +4,10 @@ import { BACK_TO_NATIVE, installGoBack, listenPageEvents } from '../../bridge/ba
 import { pageChannelName, pageEventChannelName } from '../../bridge/channels';
 import { AppApi } from '../../net/AppApi';
 import { isJsonMap } from '../../net/ResultData';
+import { RefreshController, RefreshList, ScrollNotificationListener } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
+import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
 import { basicAppBar } from './basicAppBar';
 import { ListEmptyView } from './ListEmptyView';
 import { MyRecommendItem, ROW_HEIGHT } from './MyRecommendItem';
@@ -52,7 +54,8 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   firstLoadDone = false;
   visibleFirst = 0;
   visibleEnd = 10;
-  refresher: RecommendRefresher | null = null;
+  readonly refreshController = new RefreshController();
+  refresher: RecommendRefresher = this.refreshController;
   /** Bumped by every pull-down: replies of an older generation are dropped. */
   private generation = 0;
   private loadingMore = false;
@@ -72,7 +75,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
     const generation = this.generation;
     const result = await AppApi.getInstance().getMyRecommendList(pageNo);
     if (this._isDisposed) return;
-    const closeIndicator = () => (pageNo < 1 ? this.refresher?.refreshCompleted() : this.refresher?.loadComplete());
+    const closeIndicator = () => (pageNo < 1 ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
     if (generation !== this.generation) {
       debugLog('recommend: dropped a reply of an older refresh');
       if (pageNo >= 1) closeIndicator();
@@ -135,7 +138,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
     void this._getMyRecommendList(0);
     this.setState(() => (this.page = 0));
     this.delay(2000, () => {
-      if (generation === this.generation) this.refresher?.refreshCompleted();
+      if (generation === this.generation) this.refresher.refreshCompleted();
     });
   };
 
@@ -160,19 +163,11 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
 
   _backToNative = (): void => this.invoke(BACK_TO_NATIVE);
 
-  listContent(): ReactNode {
-    if (this.recommendList.length === 0 && this.isLoaded) return <ListEmptyView text="暂无推荐" />;
-    return this.recommendList.map((bean, i) => (
-      <MyRecommendItem
-        // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity here
-        key={i}
-        bean={bean}
-        onVideoCall={this.videoCall}
-        onSayHi={this.sayHiToUser}
-        onTapUser={this.goPersonDetail}
-      />
-    ));
-  }
+  itemBuilder = (i: number): ReactNode => {
+    const bean = this.recommendList[i];
+    if (!bean) return null;
+    return <MyRecommendItem bean={bean} onVideoCall={this.videoCall} onSayHi={this.sayHiToUser} onTapUser={this.goPersonDetail} />;
+  };
 
   build(): ReactNode {
     return (
@@ -187,10 +182,33 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   }
 
   listView(): ReactNode {
+    const empty = this.recommendList.length === 0 && this.isLoaded;
     return (
-      <div data-testid="recommend-list" style={{ height: '100%', overflowY: 'auto' }} onScroll={() => {}}>
-        {this.listContent()}
-      </div>
+      <ScrollNotificationListener
+        onNotification={(n) => {
+          if (n.kind !== 'end') return false;
+          this.onScrollEnd(n.metrics.offset, n.metrics.viewport);
+          return true;
+        }}
+      >
+        <RefreshList
+          testId="recommend-list"
+          controller={this.refreshController}
+          enablePullDown
+          enablePullUp
+          header={<GifHeaderRefresh />}
+          footer={<GifFooterRefresh />}
+          headerHeight={60}
+          onRefresh={this._loadNewestDataRefresh}
+          onLoading={this._loadMoreDataRefresh}
+          itemCount={empty ? 0 : this.recommendList.length}
+          itemBuilder={this.itemBuilder}
+          estimateSize={() => ROW_HEIGHT}
+          overscan={6}
+        >
+          {empty ? <ListEmptyView text="暂无推荐" /> : null}
+        </RefreshList>
+      </ScrollNotificationListener>
     );
   }
 }
