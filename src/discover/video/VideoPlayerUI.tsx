@@ -15,13 +15,11 @@ export interface VideoPlayerUIProps {
   onLike?: (liked: boolean) => void;
 }
 
-const FAILED_TEXT = '加载失败';
-
 function failureText(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span data-testid="video-failed" style={{ color: '#fff', fontSize: 14 }}>
-        {Language.getLanguage(FAILED_TEXT)}
+        {Language.getLanguage('加载失败')}
       </span>
     </div>
   );
