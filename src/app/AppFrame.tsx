@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
+import { QXToastHost } from '../ui/QXToast';
 import { AppGlobals } from './globals';
 
 /**
@@ -25,6 +26,7 @@ export function AppFrame({ lang, title, children }: { lang: 'ar' | 'en'; title: 
       }}
     >
       <Suspense fallback={null}>{children}</Suspense>
+      <QXToastHost />
     </div>
   );
 }
