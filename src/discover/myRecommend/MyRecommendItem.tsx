@@ -1,15 +1,15 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { AppGlobals } from '../../app/globals';
 import { Language } from '../../i18n/Language';
 import { KeloInstance } from '../../net/KeloInstance';
+import { NetworkImage } from '../../platform/NetworkImage';
 import { DarkColor } from '../../ui/DarkColor';
 import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl, safeImageUrl } from '../../ui/urlTrust';
+import { assetUrl } from '../../ui/urlTrust';
 import type { RecommendBean } from './RecommendBean';
 
 export const ROW_HEIGHT = 77;
 export const HI_ICON = 'assets/images/recommend/recommend_Hi.webp';
-const DEFAULT_AVATAR = 'images/default.webp';
 
 export interface MyRecommendItemProps {
   onVideoCall?: (bean: RecommendBean) => void;
@@ -32,44 +32,6 @@ export function rowGeometry(width: number, arabic: boolean) {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** A round picture at `url`, the default picture while it loads and when there is none. */
-function Avatar({ url, size }: { url?: string; size: number }) {
-  const src = url ? safeImageUrl(url) : null;
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const fallback = assetUrl(DEFAULT_AVATAR);
-  return (
-    <div
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundImage: loaded === src && src ? undefined : `url("${fallback}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      {src && failed !== src ? (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
-          style={{
-            width: size,
-            height: size,
-            objectFit: 'cover',
-            display: 'block',
-            opacity: loaded === src ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
-        />
-      ) : null}
-    </div>
-  );
-}
-
 /** The row of a recommended user, 77 high, its parts placed absolutely. */
 export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRecommendItemProps) {
   const w = ScreenUtils.screenWidth;
@@ -88,7 +50,7 @@ export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRec
         onClick={tapUser}
         style={{ ...bare, position: 'absolute', top: 15, left: g.avatarLeft, width: 47, height: 47 }}
       >
-        <Avatar url={bean.avatarUrl} size={47} />
+        <NetworkImage src={bean.avatarUrl} width={47} height={47} borderRadius="50%" fit="cover" testId="recommend-avatar-image" />
       </button>
       <button
         type="button"
