@@ -68,7 +68,8 @@ function recommendUser(u: SampleUser): Body {
 
 /** Fake upload tokens in Qiniu's form: key, signature and the Base64 put policy. */
 export function sampleUploadToken(n: number): string {
-  const policy = JSON.stringify({ scope: 'vexa-sample', deadline: Math.floor(Date.now() / 1000) + 3600 });
+  // A fixed deadline (2100-01-01) keeps the tokens the same from call to call.
+  const policy = JSON.stringify({ scope: 'vexa-sample', deadline: 4_102_444_800 });
   const b64 = btoa(policy).replace(/\+/g, '-').replace(/\//g, '_');
   return `sampleAccessKey:sampleSign${n}=:${b64}`;
 }

@@ -1,0 +1,280 @@
+import fc from 'fast-check';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isOpenTest } from '../app/devMode';
+import { setDebugSink } from '../app/logger';
+import { freshHost } from '../test/harness';
+import { SAMPLE_BASIC_URL, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
+import { JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
+import { Method, NET_FAILURE_TEXT, NetService, serverTimeUrl } from './NetService';
+import { ResultData } from './ResultData';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
+const server = useMswServer();
+const PATH = 'api/test/echo';
+
+function configure(): KeloInstance {
+  freshHost();
+  const kelo = KeloInstance.createKeloInstance();
+  kelo.setBasicUrlAndRequestHeaders(sampleRouteParams());
+  return kelo;
+}
+
+function reply(status: number, body: BodyInit | null, type = 'application/json'): void {
+  server.use(http.post(sampleUrl(PATH), () => new HttpResponse(body, { status, headers: { 'Content-Type': type } })));
+}
+
+beforeEach(() => {
+  configure();
+});
+
+describe('the failure table', () => {
+  it.each([
+    [
+      '200 with an object',
+      200,
+      '{"code":200,"status":0,"msg":"ok","data":{"a":1}}',
+      { code: 200, status: 0, msg: 'ok', data: { a: 1 }, path: '' },
+    ],
+    [
+      '200 with "msg" a number',
+      200,
+      '{"code":200,"status":0,"msg":5,"data":1}',
+      { code: undefined, status: undefined, data: undefined, path: PATH },
+    ],
+    ['201 with an object', 201, '{"code":200,"status":0}', { msg: '网络请求错误,状态码:201', path: PATH, body: undefined }],
+    ['200 with a JSON array', 200, '[1,2]', { msg: NET_FAILURE_TEXT, path: PATH }],
+    ['200 with plain text', 200, 'hello', { msg: NET_FAILURE_TEXT, path: PATH }],
+    ['200 with an empty body', 200, '', { msg: NET_FAILURE_TEXT, path: PATH }],
+    ['200 with a JSON scalar', 200, '42', { msg: NET_FAILURE_TEXT, path: PATH }],
+    ['204 with no body', 204, null, { msg: NET_FAILURE_TEXT, path: PATH }],
+    ['404 whatever the body', 404, '{"code":200,"status":0,"msg":"ok"}', { msg: NET_FAILURE_TEXT, path: PATH, body: undefined }],
+    ['500 whatever the body', 500, '{"code":200,"status":0,"msg":"ok"}', { msg: NET_FAILURE_TEXT, path: PATH }],
+  ])('%s', async (_name, status, body, expected) => {
+    reply(status, body);
+    const r = await new NetService().post(PATH, {});
+    expect(r).toBeInstanceOf(ResultData);
+    expect(r).toMatchObject(expected);
+  });
+
+  it('a JSON object sent as plain text is still read', async () => {
+    reply(200, '{"code":200,"status":0,"msg":"ok"}', 'text/plain');
+    const r = await new NetService().post(PATH, {});
+    expect(r.isSuccess()).toBe(true);
+  });
+
+  it('a body whose "msg" is not text gives a description, not a success', async () => {
+    reply(200, '{"code":200,"status":0,"msg":5}');
+    const r = await new NetService().post(PATH, {});
+    expect(r.msg).toMatch(/msg/);
+    expect(r.isSuccess()).toBe(false);
+  });
+
+  it('a failed transport gives the failure text', async () => {
+    server.use(http.post(sampleUrl(PATH), () => HttpResponse.error()));
+    const r = await new NetService().post(PATH, {});
+    expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: PATH });
+  });
+
+  it('a reply slower than the time-out gives the failure text', async () => {
+    KeloInstance.createInstance().defaults.timeout = 50;
+    server.use(
+      http.post(sampleUrl(PATH), async () => {
+        await delay(2000);
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    const started = Date.now();
+    const r = await new NetService().post(PATH, {});
+    expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: PATH });
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('without common headers nothing is sent', async () => {
+    const seen = vi.fn();
+    server.use(
+      http.all(`${SAMPLE_BASIC_URL}*`, () => {
+        seen();
+        return HttpResponse.json({});
+      }),
+    );
+    KeloInstance.createKeloInstance().commonHeaders = undefined;
+    const r = await new NetService().get(PATH, { a: 1 });
+    expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: PATH });
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it.each([Method.UPLOAD, Method.DOWNLOAD])('%s is refused with the failure text', async (kind) => {
+    const r = await new NetService().request(PATH, kind, {});
+    expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: PATH });
+  });
+});
+
+describe('what each kind sends', () => {
+  async function capture(run: (net: NetService) => Promise<ResultData>) {
+    let seen: { method: string; url: URL; body: string; headers: Headers } | undefined;
+    server.use(
+      http.all(`${SAMPLE_BASIC_URL}${PATH}`, async ({ request }) => {
+        seen = { method: request.method, url: new URL(request.url), body: await request.text(), headers: request.headers };
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    const r = await run(new NetService());
+    return { r, seen: seen! };
+  }
+
+  it('GET puts the parameters in the query, in their text forms', async () => {
+    const { seen } = await capture((n) => n.get(PATH, { page: 2, exactly: true, no: 'a b' }));
+    expect(seen.method).toBe('GET');
+    expect(Object.fromEntries(seen.url.searchParams)).toEqual({ page: '2', exactly: 'true', no: 'a b' });
+    expect(seen.body).toBe('');
+  });
+
+  it('POST sends the parameters as a JSON body, keeping types and order', async () => {
+    const { seen } = await capture((n) => n.post(PATH, { b: 1, a: 'x', c: null, d: [1] }));
+    expect(seen.method).toBe('POST');
+    expect(seen.body).toBe('{"b":1,"a":"x","c":null,"d":[1]}');
+    expect(seen.headers.get('content-type')).toBe(JSON_CONTENT_TYPE);
+  });
+
+  it('PATCH sends neither body nor query', async () => {
+    const { seen } = await capture((n) => n.patch(PATH, { a: 1 }));
+    expect(seen.method).toBe('PATCH');
+    expect(seen.url.search).toBe('');
+    expect(seen.body).toBe('');
+  });
+
+  it('the common headers go out, with the per-request entries written into the map itself', async () => {
+    const kelo = KeloInstance.createKeloInstance();
+    const map = kelo.commonHeaders!;
+    const { seen } = await capture((n) => n.get(PATH, {}));
+    expect(kelo.commonHeaders).toBe(map);
+    expect(map.timeStamp).toMatch(/^\d{10}$/);
+    expect(Math.abs(Number(map.clientTimestamp) - Number(map.timeStamp))).toBeLessThanOrEqual(1);
+    expect(map.channel).toBe(map.channelId);
+    expect(seen.headers.get('token')).toBe(map.token);
+    expect(seen.headers.get('lumoId')).toBe(map.lumoId);
+    expect(seen.headers.get('channel')).toBe(map.channelId);
+    expect(seen.headers.get('timeStamp')).toBe(map.timeStamp);
+  });
+
+  it('a path that is a full address is sent there', async () => {
+    const url = 'https://other.vexa.test/x';
+    let hit = false;
+    server.use(
+      http.get(url, () => {
+        hit = true;
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    const r = await new NetService().get(url, {});
+    expect(hit).toBe(true);
+    expect(r.isSuccess()).toBe(true);
+  });
+});
+
+describe('the server-time request', () => {
+  it('goes out without common headers and keeps the body in list', async () => {
+    KeloInstance.createKeloInstance().commonHeaders = undefined;
+    const r = await NetService.requestQiuNiuRequest();
+    expect(r.msg).toBe('');
+    expect(r.path).toBe('');
+    expect(r.list).toMatchObject({ data: { timestamp: expect.any(Number) } });
+  });
+
+  it('a failure gives the failure text and the URL', async () => {
+    server.use(http.get(serverTimeUrl(), () => new HttpResponse('x', { status: 503 })));
+    const r = await NetService.requestQiuNiuRequest();
+    expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: serverTimeUrl() });
+  });
+
+  it('carries the headers of the latest request', async () => {
+    let token: string | null = null;
+    server.use(
+      http.get(serverTimeUrl(), ({ request }) => {
+        token = request.headers.get('token');
+        return HttpResponse.json({ data: { timestamp: 5 } });
+      }),
+    );
+    await new NetService().get('api/live/promotes', {});
+    await NetService.requestQiuNiuRequest();
+    expect(token).toBe(KeloInstance.createKeloInstance().commonHeaders!.token);
+  });
+});
+
+describe('debug output', () => {
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    setDebugSink((l) => lines.push(l), true);
+  });
+  afterEach(() => {
+    isOpenTest.value = false;
+    setDebugSink(null);
+  });
+
+  it.each([
+    [900, 2, [800, 100]],
+    [1600, 3, [800, 800, 0]],
+  ])('a body of %i characters prints in %i pieces', (length, count, sizes) => {
+    isOpenTest.value = true;
+    NetService.printBigLog('L: ', 'x'.repeat(length));
+    expect(lines).toHaveLength(count);
+    lines.forEach((l, i) => {
+      expect(l).toBe(`L: \n${'x'.repeat(sizes[i])}\n`);
+    });
+  });
+
+  it('a short text prints alone, without the label', () => {
+    isOpenTest.value = true;
+    NetService.printBigLog('L: ', 'y'.repeat(500));
+    expect(lines).toEqual(['y'.repeat(500)]);
+  });
+
+  it('nothing is printed outside the development mode', async () => {
+    NetService.printBigLog('L: ', 'x'.repeat(900));
+    NetService.printLog('z');
+    await new NetService().get('api/live/promotes', {});
+    expect(lines).toEqual([]);
+  });
+
+  it('request lines never carry the token or the headers', async () => {
+    isOpenTest.value = true;
+    const token = KeloInstance.createKeloInstance().commonHeaders!.token as string;
+    await new NetService().get('api/live/promotes', {});
+    reply(500, 'x');
+    await new NetService().post(PATH, {});
+    expect(lines.some((l) => l.startsWith('NetService statusCode:200'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('NetService net exception= '))).toBe(true);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+});
+
+describe('any reply', () => {
+  const jsonValue = fc.jsonValue({ maxDepth: 3 });
+  const bodies = fc.oneof(
+    fc.string(),
+    jsonValue.map((v) => JSON.stringify(v) ?? ''),
+    fc.dictionary(fc.constantFrom('code', 'status', 'msg', 'data', 'x'), jsonValue).map((v) => JSON.stringify(v)),
+  );
+
+  it('gives a ResultData and never throws', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.integer({ min: 200, max: 599 }), bodies, async (status, body) => {
+        const nullBody = status === 204 || status === 205 || status === 304;
+        server.use(
+          http.post(
+            sampleUrl(PATH),
+            () => new HttpResponse(nullBody ? null : body, { status, headers: { 'Content-Type': 'application/json' } }),
+          ),
+        );
+        const r = await new NetService().post(PATH, {});
+        expect(r).toBeInstanceOf(ResultData);
+        expect(typeof r.msg === 'string' || r.msg === undefined).toBe(true);
+        if (status !== 200) expect(r.isSuccess()).toBe(false);
+        if (r.path !== '') expect(r.path).toBe(PATH);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
