@@ -1,0 +1,427 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
+import { KeloInstance } from '../../net/KeloInstance';
+import { ResultData } from '../../net/ResultData';
+import { CircleAdBean } from '../../net/records/CircleAdBean';
+import { CircleBean } from '../../net/records/CircleBean';
+import { kvStore } from '../../platform/kvStore';
+import { Navigator } from '../../platform/navigator';
+import { flushHost, freshHost } from '../../test/harness';
+import { EventFn, eventBus } from '../../ui/eventBus';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { VideoMeta, VideoPlayModel } from '../scrollDetect';
+import { type FeedElement, isAdBlock, isEntry } from './feedLogic';
+import { type _GlobalPeopleState, GlobalPeople, type GlobalPeopleProps, globalPeopleStateKey } from './GlobalPeople';
+
+// The server is played by spies on the facade: each request waits until the test answers it.
+
+interface Pending<T> {
+  args: unknown[];
+  resolve(value: T): void;
+}
+
+function scripted<T>() {
+  const calls: Pending<T>[] = [];
+  const fn = (...args: unknown[]) =>
+    new Promise<T>((resolve) => {
+      calls.push({ args, resolve });
+    });
+  return { calls, fn };
+}
+
+const zone = (id: string, fields: Record<string, unknown> = {}) => ({
+  zoneId: id,
+  lumoId: `a${id}`,
+  showType: 0,
+  content: `post ${id}`,
+  ...fields,
+});
+const beans = (ids: string[], fields: Record<string, unknown> = {}) => ids.map((id) => CircleBean.fromMap(zone(id, fields)));
+
+function ok<L>(list?: L, extra: Partial<ResultData> = {}): ResultData<L> {
+  const r = new ResultData<L>();
+  r.code = 200;
+  r.status = 0;
+  r.list = list;
+  Object.assign(r, extra);
+  return r;
+}
+const refused = (msg = 'busy', status = 1) => Object.assign(new ResultData(), { code: 200, status, msg });
+const netFailure = () => ResultData.failure('网络连接异常', 'api/zone/ZoneSquareList');
+
+let host: SimulatedHost;
+let pages: ReturnType<typeof scripted<ResultData<CircleBean[]>>>;
+let adverts: ReturnType<typeof scripted<ResultData<CircleAdBean[]>>>;
+let online: ReturnType<typeof scripted<ResultData>>;
+
+beforeEach(() => {
+  host = freshHost('android');
+  localStorage.clear();
+  eventBus.resetForTest();
+  ScreenUtils.overrideForTest({ width: 375, height: 700 });
+  KeloInstance.createKeloInstance().commonHeaders = { token: 't-1', lumoId: 'me' };
+  pages = scripted();
+  adverts = scripted();
+  online = scripted();
+  vi.spyOn(AppApi.prototype, 'getCircleListrequest').mockImplementation(pages.fn as never);
+  vi.spyOn(AppApi.prototype, 'getCircleAdCommerceShow').mockImplementation(adverts.fn as never);
+  vi.spyOn(AppApi.prototype, 'getPeoplesOnline').mockImplementation(online.fn as never);
+});
+
+afterEach(() => {
+  cleanup();
+  ScreenUtils.overrideForTest({});
+});
+
+async function mount(props: Partial<GlobalPeopleProps> = {}): Promise<_GlobalPeopleState> {
+  render(<Navigator home={<GlobalPeople stateKey={globalPeopleStateKey} {...props} />} />);
+  await act(async () => flushHost());
+  const s = globalPeopleStateKey.currentState;
+  if (!s) throw new Error('feed not mounted');
+  return s;
+}
+
+/** Answers the oldest open page request, and the advert request a first page makes. */
+async function answerPage(reply: ResultData<CircleBean[]>, ads: CircleAdBean[] | ResultData<CircleAdBean[]> = []) {
+  await act(async () => {
+    const call = pages.calls.shift();
+    if (!call) throw new Error('no page request open');
+    call.resolve(reply);
+    await flushHost();
+    const adCall = adverts.calls.shift();
+    adCall?.resolve(ads instanceof ResultData ? ads : ok(ads));
+    await flushHost();
+  });
+}
+
+const zoneIds = (list: readonly FeedElement[]) => list.map((el) => (isAdBlock(el) ? 'AD' : (el as CircleBean).zoneId));
+const asked = () => pages.calls.map((c) => c.args[0]);
+
+describe('start', () => {
+  it('shows the cached page at once, filtered like a server page, then the server page', async () => {
+    await kvStore.setString(
+      CIRCLE_CACHE_KEY,
+      JSON.stringify([zone('c1', { lumoId: 'me' }), zone('c2', { showType: 4 }), zone('c3', { showType: 6, anchorId: 1 }), zone('c4')]),
+    );
+    const s = await mount({ isHidden: true });
+    expect(zoneIds(s.dataList)).toEqual(['c1', 'c4']);
+    expect((s.dataList[0] as CircleBean).controllerType).toBe(0);
+    expect((s.dataList[1] as CircleBean).controllerType).toBe(1);
+    expect(s.isLoaded).toBe(false);
+    expect(asked()).toEqual(['1']);
+
+    await answerPage(ok(beans(['s1', 's2', 's3'])));
+    expect(zoneIds(s.dataList)).toEqual(['s1', 's2', 's3']);
+    expect(s.isLoaded).toBe(true);
+    expect(host.callsOf('hideNetWork')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a cache that is not JSON', 'not json'],
+    ['a cache that is not a list', '{"zones":[]}'],
+  ])('ignores %s and asks for page 1 all the same', async (_name, text) => {
+    await kvStore.setString(CIRCLE_CACHE_KEY, text);
+    const s = await mount();
+    expect(s.dataList).toEqual([]);
+    expect(asked()).toEqual(['1']);
+  });
+
+  it('shows the empty view after a first reply without posts; a tap on it refreshes', async () => {
+    const s = await mount();
+    expect(screen.queryByTestId('list-empty-view')).toBeNull();
+    await answerPage(ok([]));
+    expect(host.callsOf('hideNetWork')).toHaveLength(1);
+    expect(s.isLoaded).toBe(true);
+    fireEvent.click(screen.getByTestId('list-empty-view'));
+    await act(async () => flushHost());
+    expect(asked()).toEqual(['1']);
+  });
+
+  it('leaves out showType 4 and 6 of a server page when hidden', async () => {
+    const s = await mount({ isHidden: true });
+    await answerPage(ok([...beans(['a']), ...beans(['b'], { showType: 4 }), ...beans(['c'], { showType: 6 })]));
+    expect(zoneIds(s.dataList)).toEqual(['a']);
+  });
+});
+
+describe('paging', () => {
+  it('merges the adverts of the first page only; a refresh with an empty advert list removes the block', async () => {
+    const s = await mount();
+    const ad = CircleAdBean.fromJson({ id: 1, imageUrl: 'ad.jpg' });
+    await answerPage(ok(beans(['a', 'b', 'c'])), [ad]);
+    expect(zoneIds(s.dataList)).toEqual(['a', 'b', 'c', 'AD']);
+
+    act(() => void s._loadMoreDataRefresh());
+    await answerPage(ok(beans(['d'])));
+    expect(AppApi.prototype.getCircleAdCommerceShow).toHaveBeenCalledTimes(1);
+    expect(zoneIds(s.dataList)).toEqual(['a', 'b', 'c', 'd', 'AD']);
+
+    act(() => void s._onRefresh());
+    await answerPage(ok(beans(['a', 'b'])), []);
+    expect(zoneIds(s.dataList)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the adverts when the advert request is refused', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['a'])), [CircleAdBean.fromJson({ id: 1 })]);
+    act(() => void s._onRefresh());
+    await answerPage(ok(beans(['b'])), refused() as ResultData<CircleAdBean[]>);
+    expect(zoneIds(s.dataList)).toEqual(['b', 'AD']);
+  });
+
+  it.each([
+    ['the first page of the start', 'start'],
+    ['a load-more', 'more'],
+  ])('drops the reply to %s that arrives after a pull-down', async (_name, stale) => {
+    const s = await mount();
+    if (stale === 'more') {
+      await answerPage(ok(beans(['p1'])));
+      act(() => void s._loadMoreDataRefresh());
+      expect(asked()).toEqual(['2']);
+    }
+    act(() => void s._onRefresh());
+    expect(asked()).toEqual([stale === 'more' ? '2' : '1', '1']);
+    // The older request answers last-but-one: its reply must not land.
+    await answerPage(ok(beans(['old'])), [CircleAdBean.fromJson({ id: 9 })]);
+    expect(zoneIds(s.dataList)).not.toContain('old');
+    await answerPage(ok(beans(['new1', 'new2'])));
+    expect(zoneIds(s.dataList)).toEqual(['new1', 'new2']);
+    expect(s.page).toBe(1);
+  });
+
+  it.each([
+    ['a failed request', netFailure()],
+    ['a refusal', refused()],
+  ])('retries the same page after %s, skipping nothing', async (_name, failure) => {
+    const s = await mount();
+    await answerPage(ok(beans(['p1'])));
+    act(() => void s._loadMoreDataRefresh());
+    await answerPage(failure as ResultData<CircleBean[]>);
+    expect(s.page).toBe(1);
+    act(() => void s._loadMoreDataRefresh());
+    expect(asked()).toEqual(['2']);
+    await answerPage(ok(beans(['p2'])));
+    expect(zoneIds(s.dataList)).toEqual(['p1', 'p2']);
+    expect(s.page).toBe(2);
+  });
+
+  it('moves on past pages that arrive empty; a second pull-up while one loads sends nothing', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['p1'])));
+    for (let i = 0; i < 3; i++) {
+      act(() => void s._loadMoreDataRefresh());
+      act(() => void s._loadMoreDataRefresh());
+      expect(pages.calls).toHaveLength(1);
+      await answerPage(ok([]));
+    }
+    expect(s.page).toBe(4);
+    act(() => void s._loadMoreDataRefresh());
+    expect(asked()).toEqual(['5']);
+  });
+});
+
+describe('changes to posts, found by zoneId', () => {
+  async function feedWithInsertedPost() {
+    const s = await mount({ onNetStatus: (t) => statuses.push(t), onErrorAlert: (c) => statuses.push(`error ${String(c)}`) });
+    await answerPage(
+      ok(
+        beans(['z1', 'z2'], {
+          images: [
+            { imgUrl: 'a.jpg', imgIsBurn: 1 },
+            { imgUrl: 'b.jpg', imgIsBurn: 1 },
+          ],
+        }),
+      ),
+    );
+    return s;
+  }
+  const statuses: string[] = [];
+  beforeEach(() => {
+    statuses.length = 0;
+  });
+  const insertTop = (s: _GlobalPeopleState) =>
+    act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'new', lumoId: 'me', content: 'hi' } }));
+
+  it('deletes the post the request was for, not the one now at its old index', async () => {
+    const del = scripted<ResultData>();
+    vi.spyOn(AppApi.prototype, 'zoneDeleteRequest').mockImplementation(del.fn as never);
+    const s = await feedWithInsertedPost();
+    const z2 = s.dataList[1] as CircleBean;
+    void s._zoneDeleteRequest(z2, 1);
+    insertTop(s);
+    await act(async () => del.calls[0].resolve(ok()));
+    expect(zoneIds(s.dataList)).toEqual(['new', 'z1']);
+    // A later page keeps it gone.
+    act(() => void s._loadMoreDataRefresh());
+    await answerPage(ok(beans(['z3'])));
+    expect(zoneIds(s.dataList)).toEqual(['new', 'z1', 'z3']);
+  });
+
+  it('shows the message of a refused delete and keeps the post', async () => {
+    vi.spyOn(AppApi.prototype, 'zoneDeleteRequest').mockResolvedValue(refused('not yours'));
+    const s = await feedWithInsertedPost();
+    await act(async () => s._zoneDeleteRequest(s.dataList[0] as CircleBean, 0));
+    expect(zoneIds(s.dataList)).toEqual(['z1', 'z2']);
+  });
+
+  it('marks the translated post, whatever was inserted meanwhile; "TransComplete" 13 shows the text', async () => {
+    const tr = scripted<ResultData>();
+    vi.spyOn(AppApi.prototype, 'zoneTranslationRequest').mockImplementation(tr.fn as never);
+    const s = await feedWithInsertedPost();
+    s.onTranslate(s.dataList[1] as CircleBean, 1);
+    await act(async () => flushHost());
+    expect(host.callsOf('translationBtnClcik')[0].arguments).toEqual({ pageName: 'page_circle' });
+    fireEvent.click(screen.getByTestId('circle-translate-row-2'));
+    expect(tr.calls[0].args).toEqual(['z2', 'en', 'en']);
+    insertTop(s);
+    await act(async () => tr.calls[0].resolve(ok()));
+    expect(statuses).toEqual(['showNetWork', 'hideNetWork', 'showTransSucess']);
+    const z2 = s.dataList.find((e) => isEntry(e) && e.zoneId === 'z2') as CircleBean;
+    expect(z2.translationContentFinished).toBe('0');
+    expect((s.dataList[0] as CircleBean).translationContentFinished).toBeUndefined();
+
+    act(() => s.changeTransLate({ content: 'Hallo', type: '12', zoneId: 'z2' }));
+    expect(z2.translationContentFinished).toBe('0');
+    act(() => s.changeTransLate({ content: 'Hallo', type: '13', zoneId: 'z2' }));
+    expect(z2).toMatchObject({ translationContent: 'Hallo', translationContentFinished: '1' });
+  });
+
+  it.each([
+    ['code 200', refused('no', 5), ['showNetWork', 'hideNetWork', 'error 5']],
+    ['another code', Object.assign(new ResultData(), { code: 500, status: 0 }), ['showNetWork', 'hideNetWork', 'ShowOtherMessage']],
+  ])('a translation refused with %s', async (_name, reply, want) => {
+    vi.spyOn(AppApi.prototype, 'zoneTranslationRequest').mockResolvedValue(reply);
+    const s = await feedWithInsertedPost();
+    await act(async () => s._zoneTranslationRequest(s.dataList[0] as CircleBean, 'en', 'de'));
+    expect(statuses).toEqual(want);
+  });
+
+  it('asks a logged-out user to log in instead of opening the language sheet', async () => {
+    const s = await feedWithInsertedPost();
+    KeloInstance.createKeloInstance().commonHeaders = { lumoId: 'me' };
+    s.onTranslate(s.dataList[0] as CircleBean, 0);
+    await act(async () => flushHost());
+    expect(host.callsOf('jumpToLogin')[0].arguments).toEqual({});
+    expect(screen.queryByTestId('circle-translate-sheet')).toBeNull();
+  });
+
+  it('marks the seen picture of the tapped post after an insertion; nothing before a tap', async () => {
+    const s = await feedWithInsertedPost();
+    act(() => s.setBurnImage(0));
+    const z2 = s.dataList[1] as CircleBean;
+    expect(z2.images?.[0].imgIsLook).toBeUndefined();
+    s.onImageTap(z2, 1, 1, {}, []);
+    insertTop(s);
+    act(() => s.setBurnImage(1));
+    act(() => s.setBurnImage(7));
+    expect(z2.images?.map((i) => i.imgIsLook)).toEqual([undefined, 1]);
+    expect(s.dataList[1]).not.toBe(z2);
+  });
+});
+
+describe('posts published through the host', () => {
+  it('inserts the placeholder at the top, then gives it the server’s id; the list jumps to the top', async () => {
+    // Every post of the page hidden: the advert block alone leads the list.
+    const s = await mount({ isHidden: true });
+    await answerPage(ok(beans(['live'], { showType: 4 })), [CircleAdBean.fromJson({ id: 1 })]);
+    expect(zoneIds(s.dataList)).toEqual(['AD']);
+    const jump = vi.spyOn(s.refreshController, 'jumpTo');
+    act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'tmp', replaceId: 'tmp', lumoId: 'me' } }));
+    expect(zoneIds(s.dataList)).toEqual(['AD', 'tmp']);
+    const placeholder = s.dataList[1] as CircleBean;
+    expect(s.isEnableAction(placeholder)).toBe(false);
+    act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'z900', replaceId: 'tmp', lumoId: 'me' } }));
+    expect(zoneIds(s.dataList)).toEqual(['AD', 'z900']);
+    expect(s.dataList[1]).toBe(placeholder);
+    expect(s.isEnableAction(placeholder)).toBe(true);
+    expect(jump).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a post with values of the wrong kinds', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['a'])));
+    act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 12 } }));
+    expect(zoneIds(s.dataList)).toEqual(['a']);
+  });
+
+  it('"refreshData" reloads page 1', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['a'])));
+    act(() => s.getNativeData({ method: 'refreshData' }));
+    expect(asked()).toEqual(['1']);
+  });
+});
+
+describe('online dots', () => {
+  const box = (index: number, top: number, height = 200) => ({ index, top, height });
+  const onlineReply = (rows: { lumoId: string; onLine: number }[]) => ok(undefined, { body: { code: 200, status: 0, list: rows } });
+
+  it.each([
+    [
+      'the rows on screen, the partly shown ones included',
+      [box(0, -150), box(1, 50), box(2, 250, 200), box(3, 450, 300), box(4, 750)],
+      'aa,ab,ac,ad,',
+    ],
+    ['the advert block and posts without an author are skipped', [box(3, 0), box(4, 200), box(5, 400)], 'ad,'],
+    ['no request without ids', [box(4, 0), box(5, 200)], null],
+    ['rows below the viewport are not asked about', [box(3, 700), box(4, 900)], null],
+  ])('asks for %s', async (_name, rows, want) => {
+    const s = await mount();
+    await answerPage(ok(beans(['a'])));
+    // rows: a b c d, the advert block, a post without an author
+    s.dataList = [...beans(['a', 'b', 'c', 'd']), [CircleAdBean.fromJson({ id: 1 })], ...beans(['f'], { lumoId: null })];
+    act(() => s.onScrollEnd({ rows, viewport: 700 }));
+    expect(online.calls.map((c) => c.args[0])).toEqual(want === null ? [] : [want]);
+  });
+
+  it('applies only the newest reply, by lumoId', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['a', 'b'])));
+    act(() => s.onScrollEnd({ rows: [box(0, 0), box(1, 200)], viewport: 700 }));
+    act(() => s.onScrollEnd({ rows: [box(1, 0)], viewport: 700 }));
+    await act(async () => online.calls[1].resolve(onlineReply([{ lumoId: 'ab', onLine: 1 }])));
+    await act(async () =>
+      online.calls[0].resolve(
+        onlineReply([
+          { lumoId: 'aa', onLine: 1 },
+          { lumoId: 'ab', onLine: 0 },
+        ]),
+      ),
+    );
+    expect(s.dataList.map((e) => (e as CircleBean).isOnline)).toEqual([undefined, 1]);
+  });
+
+  it('runs the check when the discover page names the circle tab', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['a', 'b'])));
+    s.visibleFirst = 0;
+    s.visibleEnd = 2;
+    await act(async () => {
+      eventBus.fire(new EventFn({ tabName: '精选', countryName: '' }));
+      eventBus.fire(new EventFn({ tabName: '国际圈', countryName: '' }));
+      await flushHost();
+    });
+    expect(online.calls.map((c) => c.args[0])).toEqual(['aa,ab,']);
+  });
+});
+
+describe('autoplay', () => {
+  it('plays the first tagged row, does not notify again for the same row, stops with no tag', async () => {
+    const s = await mount();
+    await answerPage(ok(beans(['a', 'b', 'c'], { showType: 5, videos: { videoUrl: 'v.mp4' } })));
+    const model = new VideoPlayModel();
+    const notified = vi.fn();
+    model.addListener(notified);
+    s.onVisibleTags([new VideoMeta('v.mp4', 1), new VideoMeta('v.mp4', 2)], model);
+    expect(model.index).toBe(1);
+    expect(model.item).toBe(s.dataList[1]);
+    s.onVisibleTags([new VideoMeta('v.mp4', 1)], model);
+    expect(notified).toHaveBeenCalledTimes(1);
+    s.onVisibleTags([], model);
+    s.onVisibleTags([], model);
+    expect(model.index).toBe(-1);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+});

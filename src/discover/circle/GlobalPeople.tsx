@@ -1,0 +1,536 @@
+import type { ReactNode } from 'react';
+import { debugLog } from '../../app/logger';
+import { GENERAL_CHANNEL, InvokNativeUtil } from '../../bridge/channels';
+import type { JsonMap } from '../../bridge/envelope';
+import { Language } from '../../i18n/Language';
+import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
+import { KeloInstance } from '../../net/KeloInstance';
+import type { CircleAdBean } from '../../net/records/CircleAdBean';
+import { CircleBean } from '../../net/records/CircleBean';
+import { kvStore } from '../../platform/kvStore';
+import { showModalBottomSheet } from '../../platform/navigator';
+import { RefreshController } from '../../platform/RefreshList';
+import { GlobalKey, State, stateful } from '../../platform/stateful';
+import { DarkColor } from '../../ui/DarkColor';
+import { EventFn, eventBus } from '../../ui/eventBus';
+import { QXToast } from '../../ui/QXToast';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import type { VideoMeta, VideoPlayModel } from '../scrollDetect';
+import { FeedListView } from './FeedListView';
+import {
+  applyPublished,
+  entryFromPublished,
+  estimateHeights,
+  type FeedElement,
+  filterHidden,
+  idsText,
+  isAdBlock,
+  isEnableAction,
+  isEntry,
+  isExistNativeInsertDynamic,
+  mergeFeed,
+  onScreenWindow,
+  type RowBox,
+  sourceLangOf,
+  TRANSLATE_ROWS,
+} from './feedLogic';
+import { TranslateSheet } from './TranslateSheet';
+
+/** The frame of a tapped picture, and of every picture of its grid, as the grid reports them. */
+export type PictureFrame = Record<string, unknown>;
+
+export interface GlobalPeopleProps {
+  onPersonTap?: (entry: CircleBean) => void;
+  onDetailTap?: (entry: CircleBean) => void;
+  onLiveTap?: (entry: CircleBean) => void;
+  onImageTap?: (entry: CircleBean, pictureIndex: number, index: number, frame: PictureFrame, frameList: PictureFrame[]) => void;
+  /** "showNetWork", "hideNetWork", "showTransSucess" or "ShowOtherMessage". */
+  onNetStatus?: (status: string) => void;
+  /** The server refused a translation; gets the reply's status. */
+  onErrorAlert?: (status: unknown) => void;
+  /** Leaves out the server's posts of showType 4 and 6. */
+  isHidden?: boolean;
+}
+
+/** The rows laid out when a scroll ends, and the viewport's extent. */
+export interface ScrollEndInfo {
+  rows: readonly RowBox[];
+  viewport: number;
+}
+
+/** The feed's rows in the list's scrolling element. */
+export const FEED_ROW_ATTR = 'data-feed-row';
+
+const api = () => AppApi.getInstance();
+
+function reportError(what: string, e: unknown): void {
+  debugLog(`circle feed: ${what} failed:`, e instanceof Error ? e.message : String(e));
+}
+
+/** The circle feed list: posts of the world, paged from the server, with one advert block. */
+export class _GlobalPeopleState extends State<GlobalPeopleProps> {
+  dataList: FeedElement[] = [];
+  circleList: CircleBean[] = [];
+  adList: CircleAdBean[] = [];
+  heightList: number[] = [];
+  /** The last page that arrived (the next pull-up asks for the one after it). */
+  page = 1;
+  isLoaded = false;
+  visibleFirst = 0;
+  visibleEnd = 6;
+  /** Index of the row whose picture was tapped last, and the post in it. */
+  clickIndex: number | undefined;
+  private clickEntry: CircleBean | undefined;
+  /** Index of the row the language sheet was opened for, and the post in it. */
+  transIndex: number | undefined;
+  private transEntry: CircleBean | undefined;
+
+  /** The pull-to-refresh list's controller (it also reaches the scrolling element). */
+  readonly refreshController = new RefreshController();
+
+  // A pull-down or "refreshData" starts a new generation; replies of older ones are dropped.
+  private generation = 0;
+  private loadingMore = false;
+  private onlineRequest = 0;
+
+  get isHidden(): boolean {
+    return this.widget.isHidden === true;
+  }
+
+  initState(): void {
+    this.onDispose(
+      eventBus.on(EventFn, (event) => {
+        if (!this.mounted) return;
+        if (event.map.tabName === Language.getLanguage('国际圈')) this.outSideFountion();
+      }),
+    );
+    void this.loadLocalData();
+  }
+
+  build(): ReactNode {
+    return <FeedListView state={this} />;
+  }
+
+  // ---- loading ----
+
+  /** Shows the cached first page, then asks for page 1. */
+  async loadLocalData(): Promise<void> {
+    try {
+      const text = await kvStore.getString(CIRCLE_CACHE_KEY);
+      if (this._isDisposed) return;
+      if (text) this.fillFromCache(text);
+    } catch (e) {
+      reportError('reading the cache', e);
+    }
+    if (this._isDisposed) return;
+    await this._getListRequest(1);
+  }
+
+  private fillFromCache(text: string): void {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      debugLog('circle feed: the cached page is not JSON');
+      return;
+    }
+    if (!Array.isArray(raw)) return;
+    const mine = KeloInstance.createKeloInstance().mySelfLumoId();
+    const entries: CircleBean[] = [];
+    for (const item of raw) {
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+      try {
+        const e = CircleBean.fromMap(item as Record<string, unknown>);
+        e.controllerType = e.lumoId !== undefined && e.lumoId === mine ? 0 : 1;
+        entries.push(e);
+      } catch (err) {
+        reportError('a cached post', err);
+      }
+    }
+    // A server page may have arrived while the store was read: it wins.
+    if (this.isLoaded) return;
+    const shown = filterHidden(entries, this.isHidden);
+    this.setState(() => {
+      this.dataList = shown;
+      this.heightList = estimateHeights(shown, ScreenUtils.screenWidth);
+    });
+    if (shown.length > 0) this.finishLoad();
+  }
+
+  /** Asks for one page; the reply applies only while no newer pull-down has started. */
+  async _getListRequest(requested: number): Promise<void> {
+    const generation = this.generation;
+    let result: Awaited<ReturnType<AppApi['getCircleListrequest']>> | null = null;
+    try {
+      result = await api().getCircleListrequest(String(requested));
+    } catch (e) {
+      reportError(`page ${requested}`, e);
+    }
+    if (this._isDisposed || generation !== this.generation) return;
+    if (requested > 1) this.loadingMore = false;
+    const list = result?.list;
+    if (result && list && list.length > 0) {
+      const entries = filterHidden(list, this.isHidden);
+      if (requested < 2) {
+        this.circleList = entries;
+        this.hideNetWork();
+      } else {
+        this.circleList = [...this.circleList, ...entries];
+      }
+      this.page = requested;
+      if (requested === 1) await this.loadAdverts(generation);
+      if (this._isDisposed || generation !== this.generation) return;
+      this.loadFinished(requested);
+      return;
+    }
+    // No posts, or a failed request: the list stays as it was.
+    if (result && list) this.page = requested;
+    this.hideNetWork();
+    if (requested === 1) this.finishRefresh();
+    this.finishLoad();
+    this.setState(() => {
+      this.isLoaded = true;
+    });
+  }
+
+  private async loadAdverts(generation: number): Promise<void> {
+    try {
+      const ads = await api().getCircleAdCommerceShow();
+      if (generation !== this.generation) return;
+      if (ads.isSuccess() && ads.list) this.adList = ads.list;
+    } catch (e) {
+      reportError('the adverts', e);
+    }
+  }
+
+  /** Rebuilds the rows from the posts and the adverts. */
+  loadFinished(requested = this.page): void {
+    const next = mergeFeed(this.circleList, this.adList);
+    this.setState(() => {
+      this.isLoaded = true;
+      this.dataList = next;
+      this.heightList = estimateHeights(next, ScreenUtils.screenWidth);
+    });
+    if (requested === 1) this.finishRefresh();
+    this.finishLoad();
+  }
+
+  /** Pull-down: page 1 again; the indicator closes with the reply, or after 2 s at the latest. */
+  async _onRefresh(): Promise<void> {
+    this.startGeneration();
+    void this._getListRequest(1);
+    await new Promise<void>((resolve) => {
+      this.delay(2000, resolve);
+      this.onDispose(resolve);
+    });
+    this.finishRefresh();
+  }
+
+  /** Pull-up: the page after the last one that arrived. */
+  async _loadMoreDataRefresh(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
+    await this._getListRequest(this.page + 1);
+  }
+
+  private startGeneration(): void {
+    this.generation++;
+    if (this.loadingMore) {
+      this.loadingMore = false;
+      this.finishLoad();
+    }
+  }
+
+  finishRefresh(): void {
+    this.refreshController.refreshCompleted();
+  }
+
+  finishLoad(): void {
+    this.refreshController.loadComplete();
+  }
+
+  jumpToTop(): void {
+    this.refreshController.jumpTo(0);
+  }
+
+  /** The rows laid out now, measured against the viewport; null while the list is not shown. */
+  scrollInfo(): ScrollEndInfo | null {
+    const el = this.refreshController.scrollElement;
+    if (!el?.isConnected) return null;
+    const box = el.getBoundingClientRect();
+    const rows: RowBox[] = [];
+    for (const row of el.querySelectorAll<HTMLElement>(`[${FEED_ROW_ATTR}]`)) {
+      const r = row.getBoundingClientRect();
+      rows.push({ index: Number(row.getAttribute(FEED_ROW_ATTR)), top: r.top - box.top, height: r.height });
+    }
+    return { rows, viewport: el.clientHeight };
+  }
+
+  private hideNetWork(): void {
+    InvokNativeUtil.invokNative(GENERAL_CHANNEL, 'hideNetWork', undefined, this.scope).catch(() => {});
+  }
+
+  private invoke(method: string, args: JsonMap): void {
+    InvokNativeUtil.invokNative(GENERAL_CHANNEL, method, args, this.scope).catch(() => {});
+  }
+
+  // ---- online dots ----
+
+  /** At each scroll end: ask for the authors of the rows on screen. */
+  onScrollEnd(info: ScrollEndInfo | null = this.scrollInfo()): void {
+    const w = info ? onScreenWindow(info.rows, info.viewport) : null;
+    if (!w) return;
+    this.visibleFirst = w.first;
+    this.visibleEnd = w.end;
+    void this._changePeoplesOnline(idsText(this.dataList, w.first, w.end));
+  }
+
+  /** The discover page shows the circle tab, or the host reports a change of online states. */
+  outSideFountion(): void {
+    debugLog('调用了***************国际圈');
+    const info = this.scrollInfo();
+    const w = info ? onScreenWindow(info.rows, info.viewport) : null;
+    if (w) {
+      this.visibleFirst = w.first;
+      this.visibleEnd = w.end;
+    }
+    void this._changePeoplesOnline(idsText(this.dataList, this.visibleFirst, this.visibleEnd));
+  }
+
+  /** Asks for the online state of the given authors; only the newest reply applies. */
+  async _changePeoplesOnline(ids: string): Promise<void> {
+    if (ids === '') return;
+    const request = ++this.onlineRequest;
+    let r: Awaited<ReturnType<AppApi['getPeoplesOnline']>>;
+    try {
+      r = await api().getPeoplesOnline(ids);
+    } catch (e) {
+      reportError('the online check', e);
+      return;
+    }
+    if (this._isDisposed || request !== this.onlineRequest) return;
+    const rows = r.body?.list;
+    if (!r.isSuccess() || !Array.isArray(rows)) return;
+    const online = new Map<string, number>();
+    for (const row of rows) {
+      if (typeof row !== 'object' || row === null) continue;
+      const { lumoId, onLine } = row as Record<string, unknown>;
+      if (typeof lumoId === 'string' && typeof onLine === 'number' && Number.isInteger(onLine)) online.set(lumoId, onLine);
+    }
+    this.setState(() => {
+      for (const el of this.dataList) {
+        if (isEntry(el) && el.lumoId !== undefined && online.has(el.lumoId)) el.isOnline = online.get(el.lumoId);
+      }
+    });
+  }
+
+  // ---- autoplay ----
+
+  /** The detector's scan: the first tagged row on the centre line plays. */
+  onVisibleTags = (tags: readonly VideoMeta[], model: VideoPlayModel | null | undefined): void => {
+    if (!model) return;
+    const first = tags[0];
+    if (first) {
+      const item = this.dataList[first.index];
+      if (model.item === item) return;
+      model.updateVideo(first.index, item);
+      return;
+    }
+    if (model.item !== undefined && model.item !== null) model.updateVideo(-1, undefined);
+  };
+
+  // ---- host events ----
+
+  /** Host events handed over by the circle page. */
+  getNativeData(event: unknown): void {
+    if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
+    const { method, arguments: args } = event as Record<string, unknown>;
+    if (method === 'refreshData') {
+      this.startGeneration();
+      void this._getListRequest(1);
+      return;
+    }
+    if (method !== 'publishDynamicSuccess') return;
+    const entry = entryFromPublished(args);
+    if (typeof entry === 'string') {
+      debugLog('circle feed: published post ignored:', entry);
+      return;
+    }
+    if (this.dataList.some((el) => isExistNativeInsertDynamic(el, entry))) {
+      this.updateDataSourceWidthSendData(entry);
+    } else {
+      this.setState(() => {
+        const at = isAdBlock(this.dataList[0]) ? 1 : 0;
+        this.dataList = [...this.dataList.slice(0, at), entry, ...this.dataList.slice(at)];
+        this.circleList = [entry, ...this.circleList];
+        this.heightList = estimateHeights(this.dataList, ScreenUtils.screenWidth);
+      });
+    }
+    this.jumpToTop();
+  }
+
+  /** A post the host reported again: the placeholder gets the server's id, or the post is replaced. */
+  updateDataSourceWidthSendData(entry: CircleBean): void {
+    this.setState(() => {
+      this.dataList = applyPublished(this.dataList, entry);
+      this.circleList = applyPublished(this.circleList, entry);
+      this.heightList = estimateHeights(this.dataList, ScreenUtils.screenWidth);
+    });
+  }
+
+  /** A post changed by its own entry (like, comment): every row with its zoneId takes it. */
+  updateDataSource(entry: CircleBean): void {
+    const z = entry.zoneId ?? '';
+    if (z === '') return;
+    const swap = <T extends FeedElement>(el: T): T => (isEntry(el) && el.zoneId === z ? (entry as T) : el);
+    this.dataList = this.dataList.map(swap);
+    this.circleList = this.circleList.map(swap);
+  }
+
+  isEnableAction(entry: CircleBean): boolean {
+    return isEnableAction(entry);
+  }
+
+  /** The row that now holds this post: by its zoneId, or the same record when it has none. */
+  private rowOf(entry: CircleBean): number {
+    const z = entry.zoneId ?? '';
+    return this.dataList.findIndex((el) => isEntry(el) && (z !== '' ? el.zoneId === z : el === entry));
+  }
+
+  // ---- delete ----
+
+  async _zoneDeleteRequest(entry: CircleBean, _index: number): Promise<void> {
+    let r: Awaited<ReturnType<AppApi['zoneDeleteRequest']>>;
+    try {
+      r = await api().zoneDeleteRequest(entry.zoneId ?? '');
+    } catch (e) {
+      reportError('delete', e);
+      return;
+    }
+    if (this._isDisposed) return;
+    if (!r.isSuccess()) {
+      QXToast.showMessage(r.msg ?? '');
+      return;
+    }
+    const at = this.rowOf(entry);
+    if (at < 0) return;
+    const gone = this.dataList[at] as CircleBean;
+    this.setState(() => {
+      this.dataList = this.dataList.filter((_, i) => i !== at);
+      this.circleList = this.circleList.filter((e) => e !== gone && !(gone.zoneId && e.zoneId === gone.zoneId));
+      this.heightList = estimateHeights(this.dataList, ScreenUtils.screenWidth);
+    });
+  }
+
+  // ---- pictures ----
+
+  onImageTap(entry: CircleBean, pictureIndex: number, index: number, frame: PictureFrame, frameList: PictureFrame[]): void {
+    this.clickIndex = index;
+    this.clickEntry = entry;
+    this.widget.onImageTap?.(entry, pictureIndex, index, frame, frameList);
+  }
+
+  /** The host reports that a burn-after-reading picture of the post tapped last was seen. */
+  setBurnImage(pictureIndex: number): void {
+    if (this.clickEntry === undefined || !Number.isInteger(pictureIndex)) return;
+    const at = this.rowOf(this.clickEntry);
+    if (at < 0) return;
+    const picture = (this.dataList[at] as CircleBean).images?.[pictureIndex];
+    if (!picture) return;
+    this.setState(() => {
+      picture.imgIsLook = 1;
+    });
+  }
+
+  // ---- translation ----
+
+  onTranslate(entry: CircleBean, index: number): void {
+    this.transIndex = index;
+    this.transEntry = entry;
+    this._showTransitionSelectView(entry);
+  }
+
+  /** Opens the language sheet for another user's post. */
+  _showTransitionSelectView(entry: CircleBean): void {
+    if (!entry.content) return;
+    if (!KeloInstance.createKeloInstance().isLogin()) {
+      this.invoke('jumpToLogin', {});
+      return;
+    }
+    this.invoke('translationBtnClcik', { pageName: 'page_circle' });
+    void showModalBottomSheet(this.context.navigator, () => <TranslateSheet onChoose={(row) => this.oneChoice(row)} />, {
+      name: 'circle-translate-sheet',
+    });
+  }
+
+  /** A row of the language sheet was chosen (the sheet has closed itself). */
+  oneChoice(row: number): void {
+    const code = TRANSLATE_ROWS[row]?.code;
+    if (!code || !this.transEntry) return;
+    const at = this.rowOf(this.transEntry);
+    if (at < 0) return;
+    const entry = this.dataList[at] as CircleBean;
+    void this._zoneTranslationRequest(entry, sourceLangOf(entry.content), code);
+  }
+
+  async _zoneTranslationRequest(entry: CircleBean, langId: string, targetLangId: string): Promise<void> {
+    const status = (s: string) => this.widget.onNetStatus?.(s);
+    status('showNetWork');
+    let r: Awaited<ReturnType<AppApi['zoneTranslationRequest']>> | null = null;
+    try {
+      r = await api().zoneTranslationRequest(entry.zoneId ?? '', langId, targetLangId);
+    } catch (e) {
+      reportError('translation', e);
+    }
+    if (this._isDisposed) return;
+    if (r?.isSuccess()) {
+      status('hideNetWork');
+      status('showTransSucess');
+      const at = this.rowOf(entry);
+      if (at >= 0) {
+        this.setState(() => {
+          (this.dataList[at] as CircleBean).translationContentFinished = '0';
+        });
+      }
+      return;
+    }
+    status('hideNetWork');
+    if (r?.code === 200) this.widget.onErrorAlert?.(r.status);
+    else status('ShowOtherMessage');
+  }
+
+  /** A finished translation from the host ("TransComplete", type 13). */
+  changeTransLate(map: { content?: unknown; type?: unknown; zoneId?: unknown }): void {
+    const t = map.type;
+    const type = typeof t === 'string' && /^\s*[-+]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : t;
+    if (type !== 13 || typeof map.zoneId !== 'string' || map.zoneId === '') return;
+    const content = typeof map.content === 'string' ? map.content : '';
+    for (let i = this.dataList.length - 1; i >= 0; i--) {
+      const el = this.dataList[i];
+      if (isEntry(el) && el.zoneId === map.zoneId) {
+        this.setState(() => {
+          el.translationContent = content;
+          el.translationContentFinished = '1';
+        });
+        return;
+      }
+    }
+  }
+
+  // ---- adverts ----
+
+  /** A tap on a banner page. */
+  async _clickAdBanner(ad: CircleAdBean): Promise<void> {
+    InvokNativeUtil.invokNative(GENERAL_CHANNEL, 'clickAdBanner', ad.toJson() as JsonMap, this.scope).catch(() => {});
+    debugLog(`点击banndr${ad.eventId ?? ''}`);
+  }
+
+  get backgroundColor(): string {
+    return DarkColor.colorDarkFFFFFF;
+  }
+}
+
+/** The one circle feed list that can be mounted at a time. */
+export const globalPeopleStateKey = new GlobalKey<_GlobalPeopleState>('globalPeopleStateKey');
+
+export const GlobalPeople = stateful<GlobalPeopleProps, _GlobalPeopleState>(_GlobalPeopleState, 'GlobalPeople');
