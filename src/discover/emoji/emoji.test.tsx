@@ -1,0 +1,79 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EmojiTool, EmojiUitl, ExpressionData, emojiAssetUrl } from './expression';
+import { type InlineSpan, MySpecialTextSpanBuilder } from './specialText';
+import { WeChatExpression } from './WeChatExpression';
+
+const runs = (kind: 'composer' | 'feed', text: string) =>
+  new MySpecialTextSpanBuilder(kind).build(text).children.map((s: InlineSpan) => (s.kind === 'text' ? s.text : `<${s.asset}|${s.text}>`));
+
+describe('emoji tables', () => {
+  it.each([
+    ['[Smile]', 'Smile', 'assets/emoji/0.webp'],
+    ['[On fire]', 'On fire', 'assets/emoji/11.webp'],
+    ['[Surprised]', 'Surprised', 'assets/emoji/14.webp'],
+    ['[strive]', 'strive', 'assets/emoji/30.webp'],
+    ['[Wave/Bye]', 'Wave/Bye', 'assets/emoji/39.webp'],
+    ['[Water Melon]', 'Water Melon', 'assets/emoji/56.webp'],
+    ['[OK]', 'OK', 'assets/emoji/89.webp'],
+  ])('%s maps to its picture in both tables', (code, name, asset) => {
+    expect(EmojiUitl.instance.map.get(code)).toBe(asset);
+    expect(EmojiTool.instance.map.get(name)).toBe(asset);
+  });
+
+  it('holds 90 distinct codes, the panel in the same order', () => {
+    expect(EmojiUitl.instance.map.size).toBe(90);
+    expect(EmojiTool.instance.map.size).toBe(90);
+    expect(ExpressionData.EXPRESSION_SIZE).toBe(90);
+    expect(ExpressionData.expressionPath.map((e) => e.name)).toEqual([...EmojiUitl.instance.map.keys()]);
+    expect(ExpressionData.expressionPath[89]!.path).toBe('89.webp');
+    expect(EmojiUitl.instance).toBe(EmojiUitl.instance);
+  });
+
+  it.each(['[Strive]', '[WaterMelon]', '[Wave Bye]', '[smile]'])('%s is no code', (code) => {
+    expect(EmojiUitl.instance.map.has(code)).toBe(false);
+  });
+
+  it('serves the pictures as our SVG files', () => {
+    expect(emojiAssetUrl('assets/emoji/11.webp')).toMatch(/assets\/emoji\/11\.svg$/);
+  });
+});
+
+describe('splitting a text into runs', () => {
+  it.each([
+    ['Hi[Smile]!', ['Hi', '<assets/emoji/0.webp|Smile>', '!']],
+    ['[smile]', ['[smile]']],
+    ['[Nothing]', ['[Nothing]']],
+    ['[Smile', ['[Smile']],
+    ['[[Smile]', ['[[Smile]']],
+    ['[]', ['[]']],
+    ['[', ['[']],
+    ['', ['']],
+    ['Smile', ['Smile']],
+    ['a[OK][Heart]b', ['a', '<assets/emoji/89.webp|OK>', '<assets/emoji/66.webp|Heart>', 'b']],
+    ['x]y', ['x]y']],
+  ])('feed: %j', (text, expected) => {
+    expect(runs('feed', text)).toEqual(expected);
+  });
+
+  it('composer pictures stand for the whole code and keep the start index', () => {
+    const tree = new MySpecialTextSpanBuilder('composer').build('ab[On fire]');
+    expect(tree.children).toEqual([
+      { kind: 'text', text: 'ab' },
+      { kind: 'image', asset: 'assets/emoji/11.webp', text: '[On fire]', start: 2 },
+    ]);
+  });
+});
+
+describe('WeChatExpression', () => {
+  afterEach(cleanup);
+  it.each([
+    [11, '[On fire]'],
+    [14, '[Surprised]'],
+  ])('tapping cell %i hands back %s', (index, code) => {
+    const onTap = vi.fn();
+    render(<WeChatExpression onTap={onTap} />);
+    fireEvent.click(screen.getByTestId(`emoji-cell-${index}`));
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ name: code, path: `${index}.webp` }));
+  });
+});

@@ -1,0 +1,68 @@
+import { assetUrl } from '../../ui/urlTrust';
+import { EMOJI_NAMES } from './emojiCodes';
+
+/** One emoji of the panel: its code ("[Smile]") and its picture's file name ("0.webp"). */
+export class Expression {
+  constructor(
+    readonly name: string,
+    readonly path: string,
+  ) {}
+}
+
+let expressions: Expression[] | null = null;
+
+/** The panel's table, made on first use. */
+export const ExpressionData = {
+  get expressionPath(): readonly Expression[] {
+    expressions ??= EMOJI_NAMES.map((name, n) => new Expression(`[${name}]`, `${n}.webp`));
+    return expressions;
+  },
+  basePath: 'assets/emoji/',
+  get EXPRESSION_SIZE(): number {
+    return ExpressionData.expressionPath.length;
+  },
+};
+
+/**
+ * Where an emoji asset name is served from. The pictures ship as SVG under our own file
+ * names; this is the one place that maps "assets/emoji/<n>.webp" to the file.
+ */
+export function emojiAssetUrl(assetName: string): string {
+  const m = /^assets\/emoji\/(\d{1,2})\.webp$/.exec(assetName);
+  return assetUrl(m ? `assets/emoji/${m[1]}.svg` : assetName);
+}
+
+/** The composer's code table: "[Smile]" → "assets/emoji/0.webp". */
+export class EmojiUitl {
+  private static _instance: EmojiUitl | null = null;
+  readonly map = new Map<string, string>();
+  readonly path = 'assets/emoji';
+
+  private constructor() {
+    EMOJI_NAMES.forEach((name, n) => {
+      this.map.set(`[${name}]`, `${ExpressionData.basePath}${n}.webp`);
+    });
+  }
+
+  static get instance(): EmojiUitl {
+    EmojiUitl._instance ??= new EmojiUitl();
+    return EmojiUitl._instance;
+  }
+}
+
+/** The feed's code table: "Smile" → "assets/emoji/0.webp". */
+export class EmojiTool {
+  private static _instance: EmojiTool | null = null;
+  readonly map = new Map<string, string>();
+
+  private constructor() {
+    EMOJI_NAMES.forEach((name, n) => {
+      this.map.set(name, `${ExpressionData.basePath}${n}.webp`);
+    });
+  }
+
+  static get instance(): EmojiTool {
+    EmojiTool._instance ??= new EmojiTool();
+    return EmojiTool._instance;
+  }
+}

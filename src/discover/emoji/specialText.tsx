@@ -1,0 +1,161 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { EmojiTool, EmojiUitl, emojiAssetUrl } from './expression';
+
+/** One run of a text: plain text, or an inline emoji picture standing for `text`. */
+export type InlineSpan =
+  { kind: 'text'; text: string; style?: CSSProperties } | { kind: 'image'; asset: string; text: string; start: number };
+
+/** A text split into runs, all in one surrounding style. */
+export interface TextSpanTree {
+  style?: CSSProperties;
+  children: InlineSpan[];
+}
+
+/** The emoji picture's box: 20 × 20 inside a margin of 2 at left, top and right. */
+export const EMOJI_SPAN_SIZE = 20;
+
+/** A bracketed emoji code being read: "[" up to the next "]". */
+export abstract class EmojiText {
+  static readonly startFlag = '[';
+  static readonly endFlag = ']';
+  private buffer = '';
+
+  constructor(
+    readonly style: CSSProperties | undefined,
+    readonly start: number,
+  ) {}
+
+  append(ch: string): void {
+    this.buffer += ch;
+  }
+
+  /** The characters read after "[", without a final "]". */
+  get content(): string {
+    return this.buffer.endsWith(EmojiText.endFlag) ? this.buffer.slice(0, -1) : this.buffer;
+  }
+
+  /** "[" + content + "]". */
+  get fullText(): string {
+    return `${EmojiText.startFlag}${this.content}${EmojiText.endFlag}`;
+  }
+
+  abstract finishText(): InlineSpan;
+}
+
+/** The composer's emoji code: looked up with its brackets; the picture stands for the whole code. */
+export class ComposerEmojiText extends EmojiText {
+  finishText(): InlineSpan {
+    const key = this.fullText;
+    const asset = EmojiUitl.instance.map.get(key);
+    if (asset !== undefined) return { kind: 'image', asset, text: key, start: this.start };
+    return { kind: 'text', text: key, style: this.style };
+  }
+}
+
+/** The feed's emoji code: looked up by the bare name; the picture stands for the name. */
+export class FeedEmojiText extends EmojiText {
+  finishText(): InlineSpan {
+    const name = this.content;
+    const asset = EmojiTool.instance.map.get(name);
+    if (asset !== undefined) return { kind: 'image', asset, text: name, start: this.start };
+    return { kind: 'text', text: this.fullText, style: this.style };
+  }
+}
+
+/** Splits a text into plain runs and emoji codes ("[Smile]"). */
+export class MySpecialTextSpanBuilder {
+  /** "composer" looks codes up with brackets (`EmojiUitl`), "feed" by bare name (`EmojiTool`). */
+  constructor(readonly kind: 'composer' | 'feed' = 'feed') {}
+
+  createSpecialText(flag: string, style: CSSProperties | undefined, index: number): EmojiText | null {
+    if (flag === '' || !flag.endsWith(EmojiText.startFlag)) return null;
+    return this.kind === 'composer' ? new ComposerEmojiText(style, index) : new FeedEmojiText(style, index);
+  }
+
+  build(text: string, style?: CSSProperties): TextSpanTree {
+    if (text === '') return { style, children: [{ kind: 'text', text: '' }] };
+    const runs: InlineSpan[] = [];
+    let pending = '';
+    let special: EmojiText | null = null;
+    for (let i = 0; i < text.length; i++) {
+      const ch = text[i]!;
+      pending += ch;
+      if (special) {
+        special.append(ch);
+        if (pending.endsWith(EmojiText.endFlag)) {
+          runs.push(special.finishText());
+          pending = '';
+          special = null;
+        }
+        continue;
+      }
+      special = this.createSpecialText(pending, style, i);
+      if (special) {
+        const before = pending.slice(0, -1);
+        if (before !== '') runs.push({ kind: 'text', text: before });
+        pending = '';
+      }
+    }
+    if (special) runs.push({ kind: 'text', text: `${EmojiText.startFlag}${special.content}` });
+    else if (pending !== '') runs.push({ kind: 'text', text: pending });
+    return { style, children: runs };
+  }
+}
+
+/** Draws the runs of a text: plain text as is, emoji as 20 × 20 pictures. */
+export function renderSpans(tree: TextSpanTree): ReactNode {
+  return tree.children.map((span, i) =>
+    span.kind === 'text' ? (
+      span.style ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
+        <span key={i} style={span.style}>
+          {span.text}
+        </span>
+      ) : (
+        span.text
+      )
+    ) : (
+      <img
+        // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
+        key={i}
+        src={emojiAssetUrl(span.asset)}
+        alt={span.text}
+        data-emoji={span.text}
+        draggable={false}
+        style={{
+          width: EMOJI_SPAN_SIZE,
+          height: EMOJI_SPAN_SIZE,
+          objectFit: 'fill',
+          margin: '2px 2px 0 2px',
+          verticalAlign: 'text-bottom',
+          pointerEvents: 'none',
+        }}
+      />
+    ),
+  );
+}
+
+/** A text with inline emoji pictures, drawn through a span builder. */
+export function ExtendedText({
+  text,
+  builder,
+  style,
+  maxLines,
+  testId,
+}: {
+  text: string;
+  builder: MySpecialTextSpanBuilder;
+  style?: CSSProperties;
+  maxLines?: number;
+  testId?: string;
+}) {
+  const clamp: CSSProperties =
+    maxLines !== undefined
+      ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: 'ellipsis' }
+      : {};
+  return (
+    <div data-testid={testId} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'none', ...clamp, ...style }}>
+      {renderSpans(builder.build(text))}
+    </div>
+  );
+}
