@@ -1,0 +1,352 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { KeloInstance } from '../../net/KeloInstance';
+import { Navigator } from '../../platform/navigator';
+import { GlobalKey } from '../../platform/stateful';
+import { flushHost, freshHost } from '../../test/harness';
+import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { QXToast } from '../../ui/QXToast';
+import { type PublishInput, runPublish } from './NetHelp';
+import { CHANNEL, EVENT_CHANNEL, WriteNews, type WriteNewsState } from './WriteNews';
+import { initialParams } from './writeNewsParams';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
+const server = useMswServer();
+
+const PNG = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4));
+const photo = (num: number, extra: Record<string, string> = {}) => ({
+  imagePath: PNG,
+  imageWidth: '300',
+  imageHeight: '200',
+  num: String(num),
+  ...extra,
+});
+
+let host: SimulatedHost;
+beforeEach(() => {
+  host = freshHost('android');
+  KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const methods = (h: SimulatedHost) => h.calls.filter((c) => c.channel === CHANNEL).map((c) => c.method);
+
+const failPublish = () =>
+  server.use(http.post(sampleUrl('businessServlet/ZonePublish'), () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' })));
+const noTokens = () =>
+  server.use(
+    http.post(sampleUrl('businessServlet/ZonePublish'), () =>
+      HttpResponse.json({ code: 200, status: 0, msg: 'ok', zoneId: 'z1', tokens: [] }),
+    ),
+  );
+
+describe('publishing: the mode table', () => {
+  const normal = { ...initialParams(), pageName: 'circle' };
+  const link = { ...normal, isShare: true, jumpForm: 1, shareType: 0, shareUrl: 'https://s.test/a', isActivity: '0' };
+  const live = { ...normal, isShare: true, jumpForm: 0, shareType: 3, anchorId: '880102' };
+  const two = [photo(1), photo(2, { imgIsBurn: '1' })];
+  it.each([
+    { name: 'normal, no photos', params: normal, photos: [], setup: () => {}, want: ['publishClick', 'publishSuc', 'hideNetWork'] },
+    { name: 'normal, two photos', params: normal, photos: two, setup: () => {}, want: ['publishClick', 'publishSuc', 'hideNetWork'] },
+    {
+      name: 'normal, server failure',
+      params: normal,
+      photos: [],
+      setup: failPublish,
+      want: ['publishClick', 'publishFailed', 'hideNetWork'],
+    },
+    {
+      name: 'normal with photos, server failure',
+      params: normal,
+      photos: two,
+      setup: failPublish,
+      want: ['publishClick', 'publishFailed', 'hideNetWork'],
+    },
+    {
+      name: 'normal with photos, no tokens',
+      params: normal,
+      photos: two,
+      setup: noTokens,
+      want: ['publishClick', 'publishFailed', 'hideNetWork'],
+    },
+    { name: 'link, no photos', params: link, photos: [], setup: () => {}, want: ['publishClick', 'publishSuc', 'hideNetWork'] },
+    { name: 'link, server failure', params: link, photos: [], setup: failPublish, want: ['publishClick', 'publishFailed', 'hideNetWork'] },
+    { name: 'live room', params: live, photos: [], setup: () => {}, want: ['publishClick', 'publishSuc', 'hideNetWork'] },
+    { name: 'live room with photos', params: live, photos: two, setup: () => {}, want: ['publishClick', 'publishSuc', 'hideNetWork'] },
+    {
+      name: 'a mode outside the table',
+      params: { ...normal, jumpForm: 1, shareType: 2 },
+      photos: [],
+      setup: () => {},
+      want: ['publishClick', 'hideNetWork'],
+    },
+  ])('$name', async ({ params, photos, setup, want }) => {
+    setup();
+    await runPublish({ params, text: ' hello ', photos } as PublishInput);
+    await flushHost();
+    expect(methods(host)).toEqual(want);
+  });
+
+  it('the shares report their show type and, when failing, their placeholder id', async () => {
+    await runPublish({ params: { ...link }, text: 'x', photos: [] });
+    await runPublish({ params: { ...live }, text: 'x', photos: [] });
+    failPublish();
+    await runPublish({ params: { ...live }, text: 'x', photos: [] });
+    await flushHost();
+    const [s1, s2] = host.callsOf('publishSuc').map((c) => c.arguments as Record<string, unknown>);
+    expect(s1.showType).toBe(7);
+    expect(s1.isActivity).toBe('0');
+    expect(s2.showType).toBe('4');
+    const click = host.callsOf('publishClick')[2].arguments as Record<string, unknown>;
+    expect(host.callsOf('publishFailed')[0].arguments).toEqual({
+      code: 500,
+      status: 1,
+      msg: 'busy',
+      pageName: 'circle',
+      replaceId: click.replaceId,
+    });
+  });
+
+  it('"publishClick" carries the send map in order; link posts add their content', async () => {
+    await runPublish({ params: { ...link, pageName: 'circle' }, text: ' hi ', photos: [] });
+    await flushHost();
+    const args = host.callsOf('publishClick')[0].arguments as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual([
+      'zoneId',
+      'replaceId',
+      'content',
+      'shareCt',
+      'showType',
+      'select',
+      'pageName',
+      'jumpForm',
+      'shareType',
+      'isActivity',
+    ]);
+    expect(args).toMatchObject({ content: 'hi', showType: 7, select: '[]', jumpForm: '1', shareType: '0' });
+    expect(JSON.parse(args.shareCt as string)).toMatchObject({ shareUrl: 'https://s.test/a', shareUrlType: '0' });
+  });
+
+  it('two publishes keep their own results', async () => {
+    await Promise.all([
+      runPublish({ params: normal, text: 'one', photos: [photo(1)] }),
+      runPublish({ params: normal, text: 'two', photos: [] }),
+    ]);
+    await flushHost();
+    const sucs = host.callsOf('publishSuc').map((c) => (c.arguments as Record<string, string>).content);
+    expect(sucs.sort()).toEqual(['one', 'two']);
+    const ids = host.callsOf('publishClick').map((c) => (c.arguments as Record<string, string>).replaceId);
+    expect(new Set(ids).size).toBe(2);
+    expect(host.callsOf('hideNetWork')).toHaveLength(2);
+  });
+});
+
+async function openComposer(pubParms?: string) {
+  const key = new GlobalKey<WriteNewsState>();
+  render(<Navigator home={<WriteNews pubParms={pubParms} stateKey={key} />} />);
+  await act(async () => {
+    await flushHost();
+  });
+  const state = key.currentState;
+  if (!state) throw new Error('composer not mounted');
+  return state;
+}
+
+async function sendPhotos(list: unknown[]) {
+  host.sendEvent(EVENT_CHANNEL, { method: 'photoResult', arguments: JSON.stringify(list) });
+  await act(async () => {
+    await flushHost();
+  });
+}
+
+describe('the composer page', () => {
+  it('opens in normal mode with only the add tile and hides the loading view', async () => {
+    await openComposer();
+    expect(host.callsOf('hideNetWork', CHANNEL)).toHaveLength(1);
+    expect(screen.getByTestId('write-news-add')).toBeTruthy();
+    expect(screen.queryByTestId('write-news-card')).toBeNull();
+    expect(screen.getByTestId('write-news-album')).toBeTruthy();
+  });
+
+  it('"photoResult" fills the grid; nine hide the add tile; an empty list empties it', async () => {
+    await openComposer();
+    await sendPhotos(Array.from({ length: 9 }, (_, i) => photo(i + 1)));
+    expect(screen.getAllByTestId(/^write-news-photo-\d+$/)).toHaveLength(9);
+    expect(screen.queryByTestId('write-news-add')).toBeNull();
+    await sendPhotos([]);
+    expect(screen.queryAllByTestId(/^write-news-photo-\d+$/)).toHaveLength(0);
+    expect(screen.getByTestId('write-news-add')).toBeTruthy();
+  });
+
+  it('delete acts on the tapped photo, even when the list changed within the 200 ms', async () => {
+    const state = await openComposer();
+    await sendPhotos([photo(1), photo(2), photo(3)]);
+    vi.useFakeTimers();
+    const second = state.photos[1];
+    fireEvent.click(screen.getByTestId('write-news-photo-delete-1'));
+    fireEvent.click(screen.getByTestId('write-news-photo-delete-1'));
+    // The first photo goes meanwhile (another tap that fired earlier).
+    act(() => state.setState(() => (state.photos = state.photos.slice(1))));
+    await act(async () => {
+      vi.advanceTimersByTime(250);
+    });
+    vi.useRealTimers();
+    await act(async () => {
+      await flushHost();
+    });
+    expect(state.photos.map((p) => p.num)).toEqual(['3']);
+    expect(state.photos.includes(second)).toBe(false);
+    expect(host.callsOf('publishDeletePic').map((c) => c.arguments)).toEqual([{ index: '0' }]);
+  });
+
+  it('burn toggled twice reports "1" then "0"', async () => {
+    const state = await openComposer();
+    await sendPhotos([photo(1)]);
+    for (let i = 0; i < 2; i++) {
+      vi.useFakeTimers();
+      fireEvent.click(screen.getByTestId('write-news-photo-burn-0'));
+      await act(async () => {
+        vi.advanceTimersByTime(250);
+      });
+      vi.useRealTimers();
+    }
+    await act(async () => {
+      await flushHost();
+    });
+    expect(host.callsOf('publishImageBurnChanged').map((c) => c.arguments)).toEqual([
+      { index: '0', imgIsBurn: '1' },
+      { index: '0', imgIsBurn: '0' },
+    ]);
+    expect(state.photos[0].imgIsBurn).toBe('0');
+  });
+
+  it('the tiles and buttons send their host calls', async () => {
+    await openComposer();
+    await sendPhotos([photo(1), photo(2)]);
+    fireEvent.click(screen.getByTestId('write-news-photo-preview-1'));
+    fireEvent.click(screen.getByTestId('write-news-album'));
+    fireEvent.click(screen.getByTestId('write-news-camera'));
+    fireEvent.click(screen.getByTestId('write-news-add'));
+    await act(async () => {
+      await flushHost();
+    });
+    expect(methods(host).slice(1)).toEqual(['photoPreview', 'photoAlbum', 'photograph', 'photoAlbum']);
+    expect(host.callsOf('photoPreview')[0].arguments).toEqual({ index: '1' });
+    expect(host.callsOf('photoAlbum')[0].hasArguments).toBe(false);
+  });
+
+  it('a share card removed turns the page into a normal post', async () => {
+    const state = await openComposer(
+      JSON.stringify({ isShare: '1', jumpForm: '1', shareType: '1', shareUrl: 'https://s.test', shareTitle: 'Title' }),
+    );
+    expect(screen.getByTestId('write-news-card')).toBeTruthy();
+    expect(screen.queryByTestId('write-news-album')).toBeNull();
+    fireEvent.click(screen.getByTestId('write-news-card-delete'));
+    expect(screen.queryByTestId('write-news-card')).toBeNull();
+    expect(screen.getByTestId('write-news-album')).toBeTruthy();
+    expect(state.params).toMatchObject({ isShare: false, jumpForm: 0, shareType: 0 });
+  });
+
+  it('the close button asks when there is input; "确定" leaves', async () => {
+    const state = await openComposer();
+    act(() => {
+      state.textController.value = { text: 'draft', start: 5, end: 5 };
+    });
+    fireEvent.click(screen.getByTestId('write-news-close'));
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('alert-dialog-button-1'));
+    await act(async () => {
+      await flushHost();
+    });
+    expect(host.callsOf('BackToNative', CHANNEL)).toHaveLength(1);
+  });
+
+  it('the close button with only blanks leaves at once; share mode always asks', async () => {
+    const state = await openComposer();
+    act(() => {
+      state.textController.value = { text: '   ', start: 3, end: 3 };
+    });
+    fireEvent.click(screen.getByTestId('write-news-close'));
+    await act(async () => {
+      await flushHost();
+    });
+    expect(host.callsOf('BackToNative')).toHaveLength(1);
+    cleanup();
+    await openComposer(JSON.stringify({ isShare: '1' }));
+    fireEvent.click(screen.getByTestId('write-news-close'));
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+  });
+
+  it('the host\'s "goBack" leaves without asking, even with text entered', async () => {
+    const state = await openComposer();
+    act(() => {
+      state.textController.value = { text: 'draft', start: 5, end: 5 };
+    });
+    await host.callModule(CHANNEL, 'goBack');
+    await act(async () => {
+      await flushHost();
+    });
+    expect(host.callsOf('BackToNative', CHANNEL)).toHaveLength(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('an emoji from the panel goes in at the caret', async () => {
+    const state = await openComposer();
+    act(() => {
+      state.textController.value = { text: 'abcdef', start: 3, end: 3 };
+    });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('write-news-emoji'));
+    await act(async () => {
+      vi.advanceTimersByTime(250);
+    });
+    vi.useRealTimers();
+    fireEvent.click(screen.getByTestId('emoji-cell-0'));
+    expect(state.textController.value).toEqual({ text: 'abc[Smile]def', start: 10, end: 10 });
+    const field = screen.getByTestId('write-news-text');
+    expect(field.querySelector('img[data-code="[Smile]"]')).toBeTruthy();
+    expect(field.textContent).toBe('abcdef');
+  });
+
+  it('refused input gives a toast and sends nothing', async () => {
+    const toast = vi.spyOn(QXToast, 'showMessage');
+    await openComposer();
+    await sendPhotos(Array.from({ length: 10 }, (_, i) => photo(i + 1)));
+    fireEvent.click(screen.getByTestId('write-news-publish'));
+    await act(async () => {
+      await flushHost();
+    });
+    expect(toast).toHaveBeenCalledWith('最多只能发布9张图片');
+    expect(host.callsOf('publishClick')).toHaveLength(0);
+  });
+
+  it('the publish button does nothing while a publish is under way', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.post(sampleUrl('businessServlet/ZonePublish'), async () => {
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return HttpResponse.json({ code: 200, status: 0, msg: 'ok', zoneId: 'z5', tokens: [] });
+      }),
+    );
+    const state = await openComposer();
+    act(() => {
+      state.textController.value = { text: 'hello', start: 5, end: 5 };
+    });
+    fireEvent.click(screen.getByTestId('write-news-publish'));
+    await act(async () => {
+      await flushHost();
+    });
+    fireEvent.click(screen.getByTestId('write-news-publish'));
+    release();
+    await vi.waitFor(() => expect(host.callsOf('hideNetWork')).toHaveLength(2));
+    expect(host.callsOf('publishClick')).toHaveLength(1);
+    expect(state.publishing).toBe(false);
+  });
+});
