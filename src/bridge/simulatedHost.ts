@@ -24,7 +24,10 @@ export type HostScript =
 
 type LogListener = (entry: HostLogEntry) => void;
 export type HostLogEntry =
-  { kind: 'call'; call: HostCall } | { kind: 'container'; message: ContainerEnvelope } | { kind: 'to-module'; text: string };
+  | { kind: 'call'; call: HostCall }
+  | { kind: 'container'; message: ContainerEnvelope }
+  | { kind: 'to-module'; text: string }
+  | { kind: 'request'; method: string; url: string };
 
 /**
  * Plays the native host over the bridge protocol, in the page: installs the transport

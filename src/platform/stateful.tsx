@@ -103,12 +103,20 @@ export abstract class State<W = Record<string, never>> {
   }
 }
 
-type StateClass<W, S extends State<W>> = new () => S;
-type StatefulProps<W, S> = W & { stateKey?: GlobalKey<S> };
+// biome-ignore lint/suspicious/noExplicitAny: any state class
+type AnyState = State<any>;
+/** The inputs of a state class. */
+export type WidgetOf<S> = S extends { widget: infer W } ? W : never;
+type StatefulProps<S> = WidgetOf<S> & { stateKey?: GlobalKey<S> };
 
-/** Turns a state class into a React component. */
-export function stateful<W, S extends State<W>>(Cls: StateClass<W, S>, displayName?: string) {
-  function Component(props: StatefulProps<W, S>) {
+/** A component made of a state class. */
+export type StatefulComponent<P> = ((props: P) => ReactNode) & { displayName?: string };
+
+/** Turns a state class into a React component (the inputs come from the class, or are given first). */
+export function stateful<S extends AnyState>(Cls: new () => S, displayName?: string): StatefulComponent<StatefulProps<S>>;
+export function stateful<W, S extends State<W>>(Cls: new () => S, displayName?: string): StatefulComponent<W & { stateKey?: GlobalKey<S> }>;
+export function stateful<S extends AnyState>(Cls: new () => S, displayName?: string): StatefulComponent<StatefulProps<S>> {
+  function Component(props: StatefulProps<S>) {
     const [state] = useState(() => {
       const s = new Cls();
       s.widget = stripKey(props);
