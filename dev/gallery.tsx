@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { AppGlobals } from '../src/app/globals';
-import { Language } from '../src/i18n/Language';
+import { Language, useLanguage } from '../src/i18n/Language';
 import { NetworkImage } from '../src/platform/NetworkImage';
 import { Navigator, showDialog, useNavigator } from '../src/platform/navigator';
 import { RefreshController, RefreshList } from '../src/platform/RefreshList';
@@ -58,6 +58,7 @@ function Button({ id, onClick, children }: { id: string; onClick: () => void; ch
 
 /** A list that refreshes and loads more against a timer, with counters for the browser test. */
 function DemoList({ id, initial }: { id: string; initial: number }) {
+  useLanguage();
   const controller = useMemo(() => new RefreshController(), []);
   const [rows, setRows] = useState(initial);
   const [refreshes, setRefreshes] = useState(0);
@@ -119,6 +120,7 @@ function DemoList({ id, initial }: { id: string; initial: number }) {
 }
 
 function GalleryBody() {
+  useLanguage();
   const nav = useNavigator();
   const [tapped, setTapped] = useState('');
   const [tab, setTab] = useState(0);

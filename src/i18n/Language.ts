@@ -1,4 +1,6 @@
+import { useSyncExternalStore } from 'react';
 import { KeloInstance } from '../net/KeloInstance';
+import { rebuildStore } from '../platform/rebuild';
 
 /** The language code (host's "lang") to the key of its table; anything else is "en". */
 export const LANGUAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
@@ -54,3 +56,9 @@ export const Language = {
     return key !== 'zh' && key !== 'zh_tw';
   },
 };
+
+/** For function components: re-renders when a language table arrives; returns the lookup. */
+export function useLanguage(): (text: string) => string {
+  useSyncExternalStore(rebuildStore.subscribe, rebuildStore.getVersion, rebuildStore.getVersion);
+  return Language.getLanguage;
+}

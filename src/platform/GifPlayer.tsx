@@ -116,9 +116,9 @@ export interface DecodedGif {
 const cache = new Map<string, Promise<DecodedGif>>();
 
 /** Composes the frames of a GIF into full pictures (patches, transparency, disposal). */
-export function composeFrames(width: number, height: number, frames: ParsedFrame[]): ImageData[] {
+export function composeFrames(width: number, height: number, frames: ParsedFrame[]): Uint8ClampedArray[] {
   const canvas = new Uint8ClampedArray(width * height * 4);
-  const out: ImageData[] = [];
+  const out: Uint8ClampedArray[] = [];
   for (const f of frames) {
     const { top, left, width: fw, height: fh } = f.dims;
     const before = f.disposalType === 3 ? canvas.slice() : null;
@@ -137,7 +137,7 @@ export function composeFrames(width: number, height: number, frames: ParsedFrame
         canvas[d + 3] = f.patch[s + 3];
       }
     }
-    out.push(new ImageData(canvas.slice(), width, height));
+    out.push(canvas.slice());
     if (f.disposalType === 2) {
       for (let y = 0; y < fh; y++) {
         const cy = top + y;
@@ -163,7 +163,8 @@ export function loadGif(url: string): Promise<DecodedGif> {
         const gif = parseGIF(buf);
         const parsed = decompressFrames(gif, true);
         const { width, height } = gif.lsd;
-        return { width, height, frames: composeFrames(width, height, parsed), delays: parsed.map((f) => f.delay) };
+        const frames = composeFrames(width, height, parsed).map((d) => new ImageData(d as Uint8ClampedArray<ArrayBuffer>, width, height));
+        return { width, height, frames, delays: parsed.map((f) => f.delay) };
       });
     p.catch(() => cache.delete(url));
     cache.set(url, p);

@@ -1,0 +1,146 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GifFooterRefresh, GifHeaderRefresh } from '../ui/refresh';
+import { composeFrames, FrameController } from './GifPlayer';
+import { RefreshController, RefreshList } from './RefreshList';
+
+afterEach(cleanup);
+
+function controllerWithEnds(headerMs = 0, footerMs = 0) {
+  const c = new RefreshController();
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  c._onRefresh = onRefresh;
+  c._onLoading = onLoading;
+  c._setHeaderEnd(() => new Promise((r) => setTimeout(r, headerMs)));
+  c._setFooterEnd(() => new Promise((r) => setTimeout(r, footerMs)));
+  return { c, onRefresh, onLoading };
+}
+
+describe('RefreshController', () => {
+  it('a pull past the trigger refreshes; completion waits for the end phase, then rests', async () => {
+    const { c, onRefresh } = controllerWithEnds(20);
+    c._drag('pulling');
+    c._drag('armed');
+    c._release();
+    expect([c.headerStatus, onRefresh.mock.calls.length]).toEqual(['refreshing', 1]);
+    c.refreshCompleted();
+    c.refreshCompleted();
+    expect(c.headerStatus).toBe('completed');
+    await new Promise((r) => setTimeout(r, 40));
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it.each([
+    ['pulling', 'idle', 0],
+    ['armed', 'refreshing', 1],
+  ] as const)('released while %s goes to %s', (drag, after, calls) => {
+    const { c, onRefresh } = controllerWithEnds();
+    c._drag(drag);
+    c._release();
+    expect([c.headerStatus, onRefresh.mock.calls.length]).toEqual([after, calls]);
+  });
+
+  it('completing with no refresh running changes nothing', () => {
+    const { c } = controllerWithEnds();
+    c.refreshCompleted();
+    c.loadComplete();
+    expect([c.headerStatus, c.footerStatus]).toEqual(['idle', 'idle']);
+  });
+
+  it('no more data stops pull-up until reset; a late "load complete" keeps it stopped', async () => {
+    const { c, onLoading } = controllerWithEnds(0, 5);
+    c._reachEnd();
+    c._reachEnd();
+    expect([c.footerStatus, onLoading.mock.calls.length]).toEqual(['loading', 1]);
+    c.loadNoData();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(c.footerStatus).toBe('noMore');
+    c.loadComplete();
+    c._reachEnd();
+    expect([c.footerStatus, onLoading.mock.calls.length]).toEqual(['noMore', 1]);
+    c.resetNoData();
+    c._reachEnd();
+    expect([c.footerStatus, onLoading.mock.calls.length]).toEqual(['loading', 2]);
+  });
+
+  it('does not load while refreshing; a failed load may be tried again', async () => {
+    const { c, onLoading } = controllerWithEnds();
+    c.requestRefresh();
+    c._reachEnd();
+    expect(onLoading).not.toHaveBeenCalled();
+    c.refreshToIdle();
+    c._reachEnd();
+    c.loadFailed();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(c.footerStatus).toBe('failed');
+    c._reachEnd();
+    expect(c.footerStatus).toBe('loading');
+  });
+});
+
+describe('GifHeaderRefresh and GifFooterRefresh on the list', () => {
+  it('footer: 100 empty pixels, 60 while loading, 0 after a load', async () => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} enablePullUp header={<GifHeaderRefresh />} footer={<GifFooterRefresh />} />);
+    const footer = () => screen.getByTestId('gif-footer-refresh');
+    expect([footer().style.height, footer().dataset.hidden]).toEqual(['100px', '1']);
+    await act(async () => c.requestLoading());
+    expect([footer().style.height, footer().dataset.hidden]).toEqual(['60px', '0']);
+    await act(async () => {
+      c.loadNoData();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect([footer().style.height, footer().dataset.hidden, c.footerStatus]).toEqual(['0px', '1', 'noMore']);
+  });
+
+  it('header stays open for its 1200 ms run after completion, then closes', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<RefreshList controller={c} onRefresh={onRefresh} header={<GifHeaderRefresh />} />);
+    await act(async () => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => c.refreshCompleted());
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(screen.getByTestId('refresh-list').dataset.refresh).toBe('completed');
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.getByTestId('refresh-list').dataset.refresh).toBe('idle');
+  });
+});
+
+describe('FrameController', () => {
+  it('starts at 1, jumps, and a zero-length move ends at once', async () => {
+    const f = new FrameController(1);
+    const seen: number[] = [];
+    f.addListener((v) => seen.push(v));
+    expect(f.value).toBe(1);
+    f.value = 0;
+    await f.animateTo(30, 0);
+    expect(seen).toEqual([0, 30]);
+  });
+
+  it('stopping a run resolves its promise', async () => {
+    const f = new FrameController(0);
+    const run = f.animateTo(50, 10_000);
+    f.stop();
+    await expect(run).resolves.toBeUndefined();
+    expect(f.value).toBeLessThan(50);
+  });
+});
+
+describe('composeFrames', () => {
+  it('keeps what a transparent patch pixel covers and clears on disposal 2', () => {
+    const px = (r: number, a: number) => new Uint8ClampedArray([r, 0, 0, a]);
+    const frames = [
+      { dims: { top: 0, left: 0, width: 1, height: 1 }, patch: px(10, 255), disposalType: 1 },
+      { dims: { top: 0, left: 0, width: 1, height: 1 }, patch: px(99, 0), disposalType: 2 },
+      { dims: { top: 0, left: 0, width: 1, height: 1 }, patch: px(99, 0), disposalType: 1 },
+    ];
+    const out = composeFrames(1, 1, frames as never);
+    expect(out.map((f) => [f[0], f[3]])).toEqual([
+      [10, 255],
+      [10, 255],
+      [0, 0],
+    ]);
+  });
+});
