@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/globals';
@@ -421,5 +422,44 @@ describe('the sample API', () => {
     expect(burning((await api.getCircleListrequest('1')).list).length).toBeGreaterThan(0);
     AppGlobals.channelId = 'xiaomi';
     expect(burning((await api.getCircleListrequest('1')).list)).toEqual([]);
+  });
+});
+
+describe('replies of any shape', () => {
+  const value = fc.jsonValue({ maxDepth: 4 });
+  const zoneLike = fc.dictionary(
+    fc.constantFrom('zoneId', 'lumoId', 'showType', 'images', 'extras', 'videos', 'likeCount', 'isVIP', 'time', 'content'),
+    value,
+  );
+  const data = fc.oneof(value, fc.record({ queryTime: value, zones: fc.oneof(value, fc.array(fc.oneof(zoneLike, value), { maxLength: 5 })) }));
+
+  it('the feed parse never throws and keeps only records', async () => {
+    await fc.assert(
+      fc.asyncProperty(data, async (d) => {
+        const reply = new ResultData();
+        reply.response({ code: 200, status: 0, data: d as never });
+        const r = await api.handleRequestCircleResultData(reply, '2');
+        if (r.list !== undefined) expect(r.list.every((p) => p instanceof CircleBean)).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('the region and advert parses never throw', async () => {
+    const users = fc.oneof(value, fc.record({ cursor: value, listData: fc.oneof(value, fc.array(fc.oneof(value, fc.dictionary(fc.string(), value)), { maxLength: 4 })) }));
+    await fc.assert(
+      fc.asyncProperty(users, value, async (u, ads) => {
+        server.use(
+          http.get(sampleUrl('api/live/public/users'), () => HttpResponse.json({ code: 200, status: 0, data: u })),
+          http.get(sampleUrl('api/advertisings'), () => HttpResponse.json({ code: 200, status: 0, data: ads })),
+        );
+        const r = await api.findChoicenessUserListRequest('0', '');
+        expect(typeof r.extra).toBe('string');
+        expect(Array.isArray(r.list)).toBe(true);
+        const a = await api.getCircleAdCommerceShow();
+        expect(Array.isArray(a.list)).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
   });
 });
