@@ -27,15 +27,24 @@ function watchSampleReplies(page) {
 test('opening the circle page sends its requests to the sample API in the service worker', async () => {
   const { page, errors, close } = await ctx.openPage(null);
   const seen = watchSampleReplies(page);
-  await page.goto(page.url().replace(/index\.html\?.*/, `index.html?platform=android&simhost=1&route=${encodeURIComponent(routeOf('circle', sampleParams()))}`));
+  await page.goto(
+    page
+      .url()
+      .replace(/index\.html\?.*/, `index.html?platform=android&simhost=1&route=${encodeURIComponent(routeOf('circle', sampleParams()))}`),
+  );
   await page.waitForFunction(() => Boolean(window.__vexaSimHost));
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('ZoneSquareList')), null, { timeout: 15000 });
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('ZoneSquareList')), null, {
+    timeout: 15000,
+  });
   await page.waitForTimeout(500);
   const feed = seen.find((s) => s.url.endsWith('api/zone/ZoneSquareList'));
   assert.ok(feed, `feed request answered: ${JSON.stringify(seen.map((s) => s.url))}`);
   assert.equal(feed.fromSW, true);
   assert.equal(feed.status, 200);
-  assert.ok(seen.some((s) => s.url.includes('/lumoServer/open/timestamp') && s.fromSW), 'server time answered');
+  assert.ok(
+    seen.some((s) => s.url.includes('/lumoServer/open/timestamp') && s.fromSW),
+    'server time answered',
+  );
   assert.deepEqual(errors, []);
   await close();
 });
