@@ -8,10 +8,10 @@ import { Navigator, NavigatorState } from '../../platform/navigator';
 import { State, stateful } from '../../platform/stateful';
 import { overrideVideoPlayerForTest, StubVideoPlayerController } from '../../platform/video';
 import { freshHost } from '../../test/harness';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { type OpenVideoPlayerArgs, openVideoPlayer } from './openVideoPlayer';
 
-const server = useMswServer();
+const server = serveSampleApi();
 const LIKE = sampleUrl('businessServlet/ZoneLikeAdd');
 const VIDEO = 'https://cdn.vexa.test/v/1.mp4';
 
