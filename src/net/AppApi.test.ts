@@ -431,7 +431,10 @@ describe('replies of any shape', () => {
     fc.constantFrom('zoneId', 'lumoId', 'showType', 'images', 'extras', 'videos', 'likeCount', 'isVIP', 'time', 'content'),
     value,
   );
-  const data = fc.oneof(value, fc.record({ queryTime: value, zones: fc.oneof(value, fc.array(fc.oneof(zoneLike, value), { maxLength: 5 })) }));
+  const data = fc.oneof(
+    value,
+    fc.record({ queryTime: value, zones: fc.oneof(value, fc.array(fc.oneof(zoneLike, value), { maxLength: 5 })) }),
+  );
 
   it('the feed parse never throws and keeps only records', async () => {
     await fc.assert(
@@ -446,7 +449,13 @@ describe('replies of any shape', () => {
   });
 
   it('the region and advert parses never throw', async () => {
-    const users = fc.oneof(value, fc.record({ cursor: value, listData: fc.oneof(value, fc.array(fc.oneof(value, fc.dictionary(fc.string(), value)), { maxLength: 4 })) }));
+    const users = fc.oneof(
+      value,
+      fc.record({
+        cursor: value,
+        listData: fc.oneof(value, fc.array(fc.oneof(value, fc.dictionary(fc.string(), value)), { maxLength: 4 })),
+      }),
+    );
     await fc.assert(
       fc.asyncProperty(users, value, async (u, ads) => {
         server.use(
