@@ -313,6 +313,46 @@ describe('the composer page', () => {
     expect(field.textContent).toBe('abcdef');
   });
 
+  it.each([
+    { name: 'nothing tapped', tap: null, focused: true },
+    { name: 'album tapped', tap: 'write-news-album', focused: false },
+    { name: 'emoji button tapped', tap: 'write-news-emoji', focused: false },
+  ])('800 ms after opening the keyboard comes up unless a control took over ($name)', async ({ tap, focused }) => {
+    vi.useFakeTimers();
+    render(<Navigator home={<WriteNews />} />);
+    await act(async () => {
+      vi.advanceTimersByTime(10);
+    });
+    if (tap) fireEvent.click(screen.getByTestId(tap));
+    await act(async () => {
+      vi.advanceTimersByTime(900);
+    });
+    expect(document.activeElement === screen.getByTestId('write-news-text')).toBe(focused);
+  });
+
+  it('the emoji button: panel 200 ms later; pressed again, the keyboard comes back and the panel goes at once', async () => {
+    const state = await openComposer();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('write-news-emoji'));
+    await act(async () => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(screen.queryByTestId('write-news-panel')).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('write-news-panel')).toBeTruthy();
+    expect(state.emojiMode).toBe(true);
+    fireEvent.click(screen.getByTestId('write-news-emoji'));
+    expect(state.panelHidden).toBe(true);
+    await act(async () => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(screen.queryByTestId('write-news-panel')).toBeNull();
+    expect(state.emojiMode).toBe(false);
+    expect(document.activeElement).toBe(screen.getByTestId('write-news-text'));
+  });
+
   it('refused input gives a toast and sends nothing', async () => {
     const toast = vi.spyOn(QXToast, 'showMessage');
     await openComposer();
