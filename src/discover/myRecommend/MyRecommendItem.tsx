@@ -30,12 +30,14 @@ export function rowGeometry(width: number, arabic: boolean) {
   };
 }
 
+// Names keep the direction of their own text, so a Latin name in the Arabic layout is cut at its end.
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The row of a recommended user, 77 high, its parts placed absolutely. */
 export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRecommendItemProps) {
   const w = ScreenUtils.screenWidth;
-  const g = rowGeometry(w, AppGlobals.isArabicLayout);
+  const arabic = AppGlobals.isArabicLayout;
+  const g = rowGeometry(w, arabic);
   const tapUser = () => onTapUser?.(bean);
   const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
   return (
@@ -70,6 +72,7 @@ export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRec
         <span
           style={{
             ...oneLine,
+            unicodeBidi: 'plaintext',
             maxWidth: Math.max(0, g.textWidth - 15),
             fontSize: 15,
             lineHeight: '20px',
@@ -96,7 +99,8 @@ export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRec
           fontSize: 15,
           lineHeight: '20px',
           color: DarkColor.colorDark92A3B7,
-          textAlign: 'start',
+          textAlign: arabic ? 'right' : 'left',
+          unicodeBidi: 'plaintext',
         }}
       >
         {bean.username ?? ''}

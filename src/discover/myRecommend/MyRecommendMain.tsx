@@ -206,7 +206,12 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
           estimateSize={() => ROW_HEIGHT}
           overscan={6}
         >
-          {empty ? <ListEmptyView text="暂无推荐" /> : null}
+          {empty ? (
+            // fills the list's viewport, which only has a minimum height
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ListEmptyView text="暂无推荐" />
+            </div>
+          ) : null}
         </RefreshList>
       </ScrollNotificationListener>
     );
