@@ -286,7 +286,6 @@ export function EmojiField({
       >
         {hint}
       </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: a text field with inline pictures needs contenteditable */}
       <div
         ref={ref}
         role="textbox"

@@ -332,12 +332,10 @@ export class WriteNewsState extends State<WriteNewsProps> {
     const bg = DarkColor.colorDarkFFFFFF;
     const rtl = AppGlobals.isArabicLayout;
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the page's free area closes the keyboard and the panel
       <div
         data-testid="write-news"
         dir={rtl ? 'rtl' : 'ltr'}
         onClick={() => this._hideKeyboard()}
-        onKeyDown={undefined}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bg, overflow: 'hidden' }}
       >
         <div style={{ paddingTop: ScreenUtils.topSafeHeight, background: bg, flexShrink: 0 }}>
@@ -416,13 +414,7 @@ export class WriteNewsState extends State<WriteNewsProps> {
           </div>
         </div>
         {this.panelHidden ? null : (
-          // biome-ignore lint/a11y/noStaticElementInteractions: keeps taps in the panel from closing it
-          <div
-            data-testid="write-news-panel"
-            onClick={(e) => e.stopPropagation()}
-            onKeyDown={undefined}
-            style={{ height: 280, flexShrink: 0, background: bg }}
-          >
+          <div data-testid="write-news-panel" onClick={(e) => e.stopPropagation()} style={{ height: 280, flexShrink: 0, background: bg }}>
             <WeChatExpression
               crossAxisCount={7}
               mainAxisSpacing={8}
