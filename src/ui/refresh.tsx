@@ -11,7 +11,8 @@ export const HEADER_HEIGHT = 60;
 
 function useFrameController(): FrameController {
   const [c] = useState(() => new FrameController(1));
-  useEffect(() => () => c.dispose(), [c]);
+  // Stopped (not disposed) on unmount: StrictMode mounts a view twice with the same state.
+  useEffect(() => () => c.stop(), [c]);
   return c;
 }
 
