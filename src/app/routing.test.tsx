@@ -198,3 +198,20 @@ describe('development mode', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 });
+
+describe('start-up runs once per opening', () => {
+  it('a rebuild signal does not set the services up again', async () => {
+    const { notifyRebuild } = await import('../platform/rebuild');
+    const host = freshHost('android');
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{}')}`);
+    const spy = vi.spyOn(KeloInstance.prototype, 'getCurrentServerTimeStamp').mockResolvedValue(undefined);
+    render(<MyApp />);
+    await screen.findByText('Vexa_MyInvite');
+    const opened = spy.mock.calls.length;
+    act(() => notifyRebuild());
+    act(() => notifyRebuild());
+    await act(() => flushHost());
+    expect(spy.mock.calls.length).toBe(opened);
+    expect(host.calls.length).toBeLessThan(10);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * The screen-adaptation root: a wrapper with a design size that builds its child only once
@@ -33,6 +33,10 @@ export function ScreenUtilInit({ designSize, builder }: { designSize: [number, n
   );
 }
 
-function Built({ builder }: { size: { w: number; h: number }; builder: () => ReactNode }) {
-  return <>{builder()}</>;
+/** The child is built again only when the size changes, not at every render of the root. */
+function Built({ size, builder }: { size: { w: number; h: number }; builder: () => ReactNode }) {
+  const latest = useRef(builder);
+  latest.current = builder;
+  const child = useMemo(() => latest.current(), [size.w, size.h]);
+  return <>{child}</>;
 }

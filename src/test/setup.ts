@@ -1,4 +1,8 @@
-import '@testing-library/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Each test starts with an empty document.
+afterEach(() => cleanup());
 
 // jsdom lacks a few browser APIs the views use.
 if (typeof window !== 'undefined') {
