@@ -6,11 +6,11 @@ import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { EventChoice, eventBus } from '../../ui/eventBus';
 import { FindSelectedCountry, type FindSelectedCountryState } from './FindSelectedCountry';
 
-const server = useMswServer();
+const server = serveSampleApi();
 const USERS = sampleUrl('api/live/public/users');
 const ONLINE = sampleUrl('businessServlet/FriendIsOnLine');
 

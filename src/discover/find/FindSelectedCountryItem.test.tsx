@@ -1,0 +1,52 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FindUserBean } from '../../net/records/index';
+import { FindSelectedCountryItem, sexAndAge } from './FindSelectedCountryItem';
+
+afterEach(() => cleanup());
+
+const bean = (fields: Partial<FindUserBean>) => Object.assign(new FindUserBean(), { lumoId: 'a', nickName: 'Ann', ...fields });
+
+describe('sex and age badge', () => {
+  it.each([
+    [{ genderId: 'M', age: 25 }, true, '#1976FF', 'find_sex_male', '25'],
+    [{ genderId: 'F', age: 0 }, false, '#FF458D', 'find_sex_female', ''],
+    [{ genderId: '', age: undefined }, false, '#FF458D', 'find_sex_female', '18'],
+    [{ genderId: undefined, age: 1 }, false, '#FF458D', 'find_sex_female', '1'],
+    [{ genderId: 'm', age: 30 }, false, '#FF458D', 'find_sex_female', '30'],
+  ])('%j: male %s, %s, %s, age text "%s"', (user, male, color, icon, ageText) => {
+    const b = sexAndAge(user);
+    expect([b.male, b.color, b.icon.includes(icon), b.ageText]).toEqual([male, color, true, ageText]);
+  });
+});
+
+describe('row', () => {
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+  ])('isOnline %s shows the dot: %s', (isOnline, dot) => {
+    render(<FindSelectedCountryItem user={bean({ isOnline })} />);
+    expect(screen.queryByTestId('find-row-online') !== null).toBe(dot);
+  });
+
+  it('say hi calls only onSayHi; the rest of the row calls onTapUser with the id', () => {
+    const onSayHi = vi.fn();
+    const onTapUser = vi.fn();
+    const user = bean({ lumoId: 'u7' });
+    render(<FindSelectedCountryItem user={user} onSayHi={onSayHi} onTapUser={onTapUser} />);
+    fireEvent.click(screen.getByTestId('find-row-sayhi'));
+    expect(onSayHi).toHaveBeenCalledWith(user);
+    expect(onTapUser).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('find-row-name'));
+    expect(onTapUser).toHaveBeenCalledWith('u7');
+  });
+
+  it('a missing nickname shows as empty text; without callbacks taps do nothing', () => {
+    render(<FindSelectedCountryItem user={bean({ nickName: undefined })} />);
+    expect(screen.getByTestId('find-row-name').textContent).toBe('');
+    fireEvent.click(screen.getByTestId('find-row-sayhi'));
+    fireEvent.click(screen.getByTestId('find-row-body'));
+  });
+});

@@ -1,0 +1,80 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { KeloInstance } from '../../net/KeloInstance';
+import { Navigator } from '../../platform/navigator';
+import { flushHost, freshHost } from '../../test/harness';
+import { sampleRouteParams, useMswServer as serveSampleApi } from '../../test/msw';
+import { EventFn, eventBus } from '../../ui/eventBus';
+import { GlobalCircleState, singleGlobalCircleStateKey } from '../circle/GlobalCircle';
+import { isHiddenOf, SingelCircleMain } from './SingelCircleMain';
+
+const server = serveSampleApi();
+
+if (!('IntersectionObserver' in window)) {
+  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+}
+
+let host: SimulatedHost;
+
+beforeEach(() => {
+  host = freshHost('ios');
+  eventBus.resetForTest();
+  server.use(http.get(/\/assets\/localization\/[a-z_]+\.json$/, () => new HttpResponse('missing', { status: 404 })));
+  KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
+});
+
+afterEach(() => cleanup());
+
+describe('the square page hide flag', () => {
+  it.each([
+    ['{"isHidden":"1"}', true],
+    ['{"isHidden":"0"}', false],
+    ['{"isHidden":1}', false],
+    ['{"other":"1"}', false],
+    ['{}', undefined],
+    ['[1]', undefined],
+    ['"1"', undefined],
+    ['not json', undefined],
+    [undefined, undefined],
+  ])('pubParms %s gives %s', (pubParms, want) => {
+    expect(isHiddenOf(pubParms)).toBe(want);
+  });
+
+  it.each([
+    ['{"isHidden":"1"}', true],
+    [undefined, undefined],
+  ])('the feed of pubParms %s gets isHidden %s', async (pubParms, want) => {
+    render(<Navigator home={<SingelCircleMain pubParms={pubParms} />} />);
+    await waitFor(() => expect(singleGlobalCircleStateKey.currentState).not.toBeNull());
+    expect(singleGlobalCircleStateKey.currentState!.widget.isHidden).toBe(want);
+  });
+});
+
+describe('square page events', () => {
+  it('every event goes on to the feed; "changeOnline" announces the circle tab', async () => {
+    const handed: string[] = [];
+    vi.spyOn(GlobalCircleState.prototype, 'getNativeData').mockImplementation((e) => {
+      handed.push(String((e as { method?: unknown }).method));
+    });
+    const tabEvents: string[] = [];
+    eventBus.on(EventFn, (e) => tabEvents.push(e.map.tabName));
+    render(<Navigator home={<SingelCircleMain />} />);
+    await waitFor(() => expect(singleGlobalCircleStateKey.currentState).not.toBeNull());
+    for (const method of ['changeOnline', 'menuselect', 'refreshData']) host.sendEvent('com.nativeToVexa', { method });
+    await flushHost();
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(handed).toEqual(['changeOnline', 'menuselect', 'refreshData']);
+    expect(tabEvents).toEqual(['国际圈']);
+    expect(screen.getAllByTestId(/^find-tab-\d$/).map((t) => t.textContent)).toEqual(['广场']);
+    expect(screen.getByTestId('find-post-icon')).toBeTruthy();
+  });
+});
