@@ -460,6 +460,8 @@ export function RefreshList({
           g.mode = 'down';
           g.y0 = y;
           setDragging(true);
+          // a mouse pull is not a text selection
+          window.getSelection?.()?.removeAllRanges();
         } else if (dy < -4 && atEnd && p.enablePullUp) {
           g.mode = 'up';
           g.y0 = y;
@@ -559,6 +561,8 @@ export function RefreshList({
         overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
         touchAction: 'pan-x pan-y',
+        userSelect: dragging ? 'none' : undefined,
+        WebkitUserSelect: dragging ? 'none' : undefined,
         ...style,
       }}
     >
