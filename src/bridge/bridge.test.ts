@@ -69,6 +69,16 @@ describe('calls to the module', () => {
     expect(host.callsOf('BackToNative', GENERAL_CHANNEL)).toHaveLength(1);
   });
 
+  it('pop-first goBack in a container with a page below asks the container to pop', async () => {
+    const scope = new ChannelScope();
+    const pops: string[] = [];
+    const nav = new NavigatorState({ uniqueId: 'p2', pop: () => pops.push('p2'), canPop: () => true });
+    installGoBack(scope, GENERAL_CHANNEL, 'popFirst', () => nav);
+    expect(await host.callModule(GENERAL_CHANNEL, 'goBack')).toEqual({ ok: true, result: false });
+    expect(pops).toEqual(['p2']);
+    expect(host.callsOf('BackToNative')).toHaveLength(0);
+  });
+
   it('direct goBack sends BackToNative even with a route pushed; other methods get no answer', async () => {
     const scope = new ChannelScope();
     const nav = new NavigatorState();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../app/logger';
 import type { RouteSettings } from '../app/routeParse';
 import type { Bridge } from '../bridge/bridge';
@@ -54,6 +54,8 @@ export function ContainerRoot({
   appBuilder: (view: ReactNode) => ReactNode;
 }) {
   const [pages, setPages] = useState<ContainerPage[]>([]);
+  const count = useRef(0);
+  count.current = pages.length;
   useEffect(() => {
     const onMessage = (m: ContainerEnvelope) => {
       const id = m.uniqueId;
@@ -66,7 +68,11 @@ export function ContainerRoot({
             debugLog('container: no route for', m.name);
             return;
           }
-          const handle: ContainerPageHandle = { uniqueId: id, pop: () => bridge.sendContainer({ action: 'pop', uniqueId: id }) };
+          const handle: ContainerPageHandle = {
+            uniqueId: id,
+            pop: () => bridge.sendContainer({ action: 'pop', uniqueId: id }),
+            canPop: () => count.current > 1,
+          };
           setPages((ps) => {
             const top = ps[ps.length - 1];
             if (top) PageVisibilityBinding.notify('onPageHide', top.settings);

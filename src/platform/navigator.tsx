@@ -26,6 +26,8 @@ export interface ContainerPageHandle {
   uniqueId: string;
   /** Asks the container to pop (close) its page. */
   pop(): void;
+  /** Whether the container holds a page below this one. */
+  canPop(): boolean;
 }
 
 export class NavigatorState {
@@ -55,7 +57,13 @@ export class NavigatorState {
     });
   }
 
+  /** A route of its own to pop, or, inside a container, a container page below. */
   canPop(): boolean {
+    return this.entries.length > 0 || (this.container?.canPop() ?? false);
+  }
+
+  /** A route of its own to pop. */
+  hasRoutes(): boolean {
     return this.entries.length > 0;
   }
 
@@ -99,7 +107,7 @@ export function useNavigator(): NavigatorState | null {
  */
 export function navigationAwarePop(nav: NavigatorState | null, result?: unknown): void {
   if (!nav) return;
-  if (nav.canPop()) nav.pop(result);
+  if (nav.hasRoutes()) nav.pop(result);
   else nav.container?.pop();
 }
 
