@@ -25,7 +25,12 @@ const translate = (colour, extra = '') =>
 
 /** [file, width, height, svg of a 48 × 48 view]. Sizes are three times the drawn size. */
 const stills = [
-  ['guojiquan_more.webp', 78, 78, `<g fill="${GREY}"><circle cx="13" cy="24" r="3.6"/><circle cx="24" cy="24" r="3.6"/><circle cx="35" cy="24" r="3.6"/></g>`],
+  [
+    'guojiquan_more.webp',
+    78,
+    78,
+    `<g fill="${GREY}"><circle cx="13" cy="24" r="3.6"/><circle cx="24" cy="24" r="3.6"/><circle cx="35" cy="24" r="3.6"/></g>`,
+  ],
   ['guojiquan_dianzan.webp', 54, 54, heart('#FF4D6D', '#FF4D6D')],
   ['guojiquan_dianzan_moren.webp', 54, 54, heart('none', GREY)],
   [
@@ -48,7 +53,10 @@ const stills = [
     'guojiquan_fanyi_yifanyi.webp',
     54,
     54,
-    translate(BLUE, `<circle cx="39" cy="11" r="8" fill="#2BC46B"/><path d="M35.5 11 L38.3 13.8 L43 8.6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`),
+    translate(
+      BLUE,
+      `<circle cx="39" cy="11" r="8" fill="#2BC46B"/><path d="M35.5 11 L38.3 13.8 L43 8.6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   ],
   ...[1, 2, 3].map((k) => [
     `find_guojiquan_fanyizhong${k}.webp`,
@@ -57,7 +65,12 @@ const stills = [
     `<g transform="translate(4 0) scale(0.83)">${translate(BLUE)}</g>
      <g fill="${BLUE}">${[0, 1, 2].map((d) => `<circle cx="${22 + d * 8}" cy="44" r="2.6" opacity="${d < k ? 1 : 0.25}"/>`).join('')}</g>`,
   ]),
-  ['icon_fireimg_s.png', 78, 78, `<circle cx="24" cy="24" r="22" fill="#000000" opacity="0.35"/><g transform="translate(4.8 4) scale(0.8)">${flame('#FF7A2F', '#FFD34D')}</g>`],
+  [
+    'icon_fireimg_s.png',
+    78,
+    78,
+    `<circle cx="24" cy="24" r="22" fill="#000000" opacity="0.35"/><g transform="translate(4.8 4) scale(0.8)">${flame('#FF7A2F', '#FFD34D')}</g>`,
+  ],
   ['live_hot_value.webp', 72, 72, flame('#FF5A3C', '#FFC24B')],
   [
     'find_sayHi.webp',

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hitTest, MetaConsumer, ScrollDetectListener } from './ScrollDetectListener';
 import type { VideoMeta } from './VideoMeta';
@@ -114,13 +115,17 @@ describe('ScrollDetectListener', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
-  it('the model chosen by the callback rebuilds every tagged entry', () => {
+  it('the model chosen by the callback rebuilds every tagged entry (also under StrictMode)', () => {
     layout = [[7, 100, 400]];
     const cb = vi.fn((tags: VideoMeta[], model: VideoPlayModel) => {
       if (tags.length > 0 && model.index !== tags[0]!.index) model.updateVideo(tags[0]!.index, tags[0]);
       else if (tags.length === 0 && model.item !== undefined) model.updateVideo(-1, undefined);
     });
-    render(<Feed indexes={[6, 7]} callback={cb} />);
+    render(
+      <StrictMode>
+        <Feed indexes={[6, 7]} callback={cb} />
+      </StrictMode>,
+    );
     expect(screen.getByTestId('cell-7').textContent).toBe('cover');
     act(() => vi.advanceTimersByTime(200));
     expect(screen.getByTestId('cell-7').textContent).toBe('playing');

@@ -23,8 +23,8 @@ const VideoPlayModelContext = createContext<VideoPlayModel | null>(null);
 
 /** Hands a `VideoPlayModel` down the tree (a new one when none is given). */
 export function VideoPlayModelProvider({ model, children }: { model?: VideoPlayModel; children?: ReactNode }) {
+  // The model lives with this view; its listeners leave with their views (StrictMode remounts keep it).
   const [own] = useState(() => (model ? null : new VideoPlayModel()));
-  useEffect(() => () => own?.dispose(), [own]);
   const value = model ?? own!;
   return (
     <VideoPlayModelContext.Provider value={value}>
