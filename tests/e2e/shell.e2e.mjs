@@ -55,9 +55,7 @@ test('a channel without a handler answers NOT_IMPLEMENTED; a direct page answers
   const none = await host.callModule('com.channelName.Vexa_Nobody', 'goBack');
   assert.equal(none.ok, false);
   assert.equal(none.error.code, 'NOT_IMPLEMENTED');
-  await page
-    .waitForFunction(() => window.__vexaSimHost.calls.some((c) => c.method === 'hideNetWork'), null, { timeout: 10000 })
-    .catch(() => {});
+  await page.waitForSelector('[data-testid="my-recommend-page"]');
   const reply = await host.callModule('com.channelName.Vexa_MyRecommend', 'goBack');
   assert.deepEqual(reply, { ok: true });
   await host.waitForCall('BackToNative', 'com.channelName.Vexa_MyRecommend');
