@@ -1,23 +1,35 @@
 import type { CircleBean } from '../../net/records/CircleBean';
-import { DarkColor } from '../../ui/DarkColor';
+import { MotionItem } from '../motion';
 import type { _GlobalPeopleState } from './GlobalPeople';
 
-/** One post of the feed, wired to the list's operations. */
+const noVideoClick = () => {};
+
+/** One post of the feed, its callbacks wired to the list's operations. */
 export function FeedEntry({ state, entry, index }: { state: _GlobalPeopleState; entry: CircleBean; index: number }) {
   return (
-    <div data-testid="circle-entry" style={{ padding: '12px 20px', borderBottom: `0.5px solid ${DarkColor.colorDarkDiver}` }}>
-      <button
-        type="button"
-        data-testid="motion-avatar"
-        onClick={() => state.widget.onPersonTap?.(entry)}
-        style={{ border: 'none', background: 'transparent', padding: 0, color: DarkColor.colorDark2F2F51, fontWeight: 600 }}
-      >
-        {entry.nickname ?? ''}
-      </button>
-      <div onClick={() => state.widget.onDetailTap?.(entry)} style={{ color: DarkColor.colorDark393939, minHeight: 20 }}>
-        {entry.content ?? ''}
-      </div>
-      <span hidden>{index}</span>
-    </div>
+    <MotionItem
+      bean={entry}
+      index={index}
+      videoIndex={index}
+      data={entry}
+      videoClick={noVideoClick}
+      onDelete={(bean, i) => {
+        if (state.isEnableAction(bean)) void state._zoneDeleteRequest(bean, i);
+      }}
+      onImageTap={(bean, pictureIndex, i, frame, frameList) =>
+        state.onImageTap(
+          bean,
+          pictureIndex,
+          i,
+          { ...frame },
+          frameList.map((f) => ({ ...f })),
+        )
+      }
+      onLiveTap={(bean) => state.widget.onLiveTap?.(bean)}
+      onPersonTap={(bean) => state.widget.onPersonTap?.(bean)}
+      onDetailTap={(bean) => state.widget.onDetailTap?.(bean)}
+      onTranslate={(bean, i) => state.onTranslate(bean, i)}
+      onUpdate={(bean) => state.updateDataSource(bean)}
+    />
   );
 }

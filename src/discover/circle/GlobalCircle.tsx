@@ -141,7 +141,7 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
   }
 }
 
-export const GlobalCircle = stateful<GlobalCircleProps, GlobalCircleState>(GlobalCircleState, 'GlobalCircle');
+export const GlobalCircle = stateful(GlobalCircleState, 'GlobalCircle');
 
 /** The key of the discover page's circle tab. */
 export const globalCircleStateKey = new GlobalKey<GlobalCircleState>('globalCircleStateKey');

@@ -533,4 +533,4 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
 /** The one circle feed list that can be mounted at a time. */
 export const globalPeopleStateKey = new GlobalKey<_GlobalPeopleState>('globalPeopleStateKey');
 
-export const GlobalPeople = stateful<GlobalPeopleProps, _GlobalPeopleState>(_GlobalPeopleState, 'GlobalPeople');
+export const GlobalPeople = stateful(_GlobalPeopleState, 'GlobalPeople');
