@@ -25,6 +25,11 @@ export async function startMocks(): Promise<void> {
     host.install();
     host.answer('hideTabBar', { result: '1' });
     window.__vexaSimHost = host;
-    worker.events.on('request:start', ({ request }) => host.logRequest(request.method, request.url));
+    worker.events.on('request:start', ({ request }) => {
+      // The dev server's own module requests are not the page's.
+      const url = new URL(request.url);
+      if (url.origin === window.location.origin && /^\/(node_modules|src|dev|@)/.test(url.pathname)) return;
+      host.logRequest(request.method, request.url);
+    });
   }
 }
