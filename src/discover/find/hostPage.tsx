@@ -171,7 +171,7 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap 
   });
   const rtl = AppGlobals.isArabicLayout;
   return (
-    <div data-testid="find-tab-row" style={{ height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="find-tabbar" style={{ height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div
         ref={barRef}
         style={{
