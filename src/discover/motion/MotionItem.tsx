@@ -285,7 +285,7 @@ export class MotionItemState extends State<MotionItemProps> {
     const rowWidth = bean.showType === 6 ? W - 215 : W - 115;
     const showMore = !(bean.controllerType === 0 && bean.shareContent !== undefined && bean.shareContent !== '');
     return (
-      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 10px 0 20px', paddingInlineStart: 20, paddingInlineEnd: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingTop: 15, paddingInlineStart: 20, paddingInlineEnd: 10 }}>
         {this.avatar()}
         <div style={{ marginInlineStart: 10, width: rowWidth, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', width: rowWidth }}>
