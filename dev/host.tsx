@@ -8,7 +8,7 @@ import { PAGE_EVENTS, sampleParams } from './samples';
 
 const PAGES = Object.keys(PAGE_TABLE);
 const GENERAL = 'com.quarnix/myvexa';
-const LANGS = ['en', 'ar_AE', 'zh_CN', 'id', 'vi', 'th', 'tr', 'es', 'pt', 'hi', 'ko'];
+const LANGS = ['en', 'ar_AE', 'zh_CN', 'zh_TW', 'de', 'ja_JP', 'ko_KR', 'ru', 'es', 'in_ID', 'vi_VN'];
 
 interface LogLine {
   n: number;

@@ -7,6 +7,7 @@ const browser = await launchBrowser();
 const page = await browser.newPage({ viewport: { width: Number(w), height: Number(h) }, deviceScaleFactor: 1 });
 page.on('pageerror', (e) => console.error('pageerror', String(e)));
 page.on('console', (m) => m.type() === 'error' && console.error('console', m.text()));
+page.on('response', (r) => r.status() >= 400 && console.error('http', r.status(), r.url()));
 await page.goto(`${server.baseURL}${path}`);
 await page.waitForTimeout(Number(wait));
 await page.screenshot({ path: out });
