@@ -5,7 +5,7 @@ import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { flushHost, freshHost } from '../../test/harness';
-import { sampleRouteParams, useMswServer as serveSampleApi } from '../../test/msw';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { QXToast } from '../../ui/QXToast';
 import { ScreenUtils } from '../../ui/ScreenUtils';
@@ -131,6 +131,26 @@ describe('host events', () => {
     expect(handed).toEqual(['TransComplete', 'publishDynamicSuccess', 'refreshData', 'updateBurnImage']);
     expect(tabEvents).toEqual(['精选']);
     expect(methods('logD').filter((a) => (a as { msg: string }).msg === '显示主播推荐').length).toBe(8);
+  });
+
+  it('"changeOnline" on the region lists makes the chosen region re-ask its window', async () => {
+    const listData = Array.from({ length: 10 }, (_, i) => ({ lumoId: `r${i}`, nickName: `R${i}` }));
+    server.use(
+      http.get(sampleUrl('api/live/public/users'), () => HttpResponse.json({ code: 200, status: 0, data: { cursor: 'c1', listData } })),
+    );
+    const asked: string[] = [];
+    server.use(
+      http.post(sampleUrl('businessServlet/FriendIsOnLine'), async ({ request }) => {
+        asked.push(((await request.json()) as { fLumoIds: string }).fLumoIds);
+        return HttpResponse.json({ code: 200, status: 0, list: [] });
+      }),
+    );
+    await openFind();
+    await waitFor(() => expect(screen.getAllByTestId('find-row').length).toBe(10));
+    host.sendEvent(NATIVE, { method: 'changeOnline' });
+    await flushHost();
+    await waitFor(() => expect(asked).toEqual(['r0,r1,r2,r3,r4,r5,r6,r7,']));
+    expect(tabEvents).toEqual(['精选']);
   });
 
   it('a stream error shows its message as a toast', async () => {
