@@ -1,10 +1,9 @@
 // Draws the module's own fixed pictures in Chromium and writes them under public/assets/images.
-// Usage: node scripts/artwork.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Usage: node scripts/artwork.mjs
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
 import { encodeGif } from './gif-encode.mjs';
+import { typeOf, withRasterizer, writeAsset } from './rasterize.mjs';
 
 const root = resolve(import.meta.dirname, '..', 'public', 'assets', 'images');
 
@@ -152,27 +151,8 @@ const animations = [
   ],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<html><body></body></html>');
-  for (const [file, width, height, svg] of stills) {
-    const type = file.endsWith('.png') ? 'image/png' : 'image/webp';
-    const dataUrl = await page.evaluate(
-      async ({ svg, width, height, type }) => {
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = width;
-        c.height = height;
-        c.getContext('2d').drawImage(img, 0, 0, width, height);
-        return c.toDataURL(type, 0.92);
-      },
-      { svg, width, height, type },
-    );
-    write(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  }
+await withRasterizer(async (rasterize, page) => {
+  for (const [file, width, height, svg] of stills) write(file, await rasterize(svg, width, height, typeOf(file), 0.92));
   await page.addScriptTag({ content: `window.__draws = [${animations.map((a) => a[5].toString()).join(',')}];` });
   for (const [index, [file, width, height, count, delayMs]] of animations.entries()) {
     const frames = await page.evaluate(
@@ -194,13 +174,8 @@ try {
     );
     write(file, encodeGif({ width, height, frames: frames.map((f) => Uint8Array.from(f)), delayMs }));
   }
-} finally {
-  await browser.close();
-}
+});
 
 function write(file, bytes) {
-  const path = resolve(root, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${file}: ${bytes.length} bytes`);
+  writeAsset(resolve(root, file), bytes);
 }

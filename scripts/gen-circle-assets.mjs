@@ -1,10 +1,8 @@
 // Draws the feed's own icons and badges in Chromium and writes them under
 // public/assets/images/circle. Usage: node scripts/gen-circle-assets.mjs
-// (CHROMIUM_PATH overrides /usr/bin/chromium)
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { typeOf, withRasterizer, writeAsset } from './rasterize.mjs';
 
 const root = resolve(import.meta.dirname, '..', 'public', 'assets', 'images', 'circle');
 const GREY = '#92A3B7';
@@ -113,36 +111,11 @@ const vectors = [
 
 const wrap = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${body}</svg>`;
 
-function write(file, bytes) {
-  const path = resolve(root, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-}
+const write = (file, bytes) => writeAsset(resolve(root, file), bytes);
 
 for (const [file, body] of vectors) write(file, `${wrap(body)}\n`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<html><body></body></html>');
-  for (const [file, width, height, body] of stills) {
-    const type = file.endsWith('.png') ? 'image/png' : 'image/webp';
-    const dataUrl = await page.evaluate(
-      async ({ svg, width, height, type }) => {
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = width;
-        c.height = height;
-        c.getContext('2d').drawImage(img, 0, 0, width, height);
-        return c.toDataURL(type, 0.95);
-      },
-      { svg: wrap(body), width, height, type },
-    );
-    write(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  }
-} finally {
-  await browser.close();
-}
+await withRasterizer(async (rasterize) => {
+  for (const [file, width, height, body] of stills) write(file, await rasterize(wrap(body), width, height, typeOf(file), 0.95));
+});
 console.log(`wrote ${stills.length + vectors.length} pictures to ${root}`);

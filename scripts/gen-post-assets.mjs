@@ -1,11 +1,10 @@
 // Draws the composer's own pictures in Chromium and writes them to public/assets/images/post.
-// Usage: node src/discover/postnews/artwork.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Usage: node scripts/gen-post-assets.mjs
 
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { withRasterizer, writeAsset } from './rasterize.mjs';
 
-const out = resolve(import.meta.dirname, '..', '..', '..', 'public', 'assets', 'images', 'post');
+const out = resolve(import.meta.dirname, '..', 'public', 'assets', 'images', 'post');
 const TOOL = '#8A93A6';
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const flame = 'M25 6 C27 14 35 17 35 28 C35 35 30 41 25 41 C19 41 14 36 14 29 C14 23 18 20 19 15 C21 19 22 21 24 22 C25 17 24 11 25 6 Z';
@@ -111,29 +110,6 @@ const pictures = [
   ],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<html><body></body></html>');
-  mkdirSync(out, { recursive: true });
-  for (const [file, width, height, source] of pictures) {
-    const dataUrl = await page.evaluate(
-      async ({ source, width, height }) => {
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = width;
-        c.height = height;
-        c.getContext('2d').drawImage(img, 0, 0, width, height);
-        return c.toDataURL('image/webp', 0.92);
-      },
-      { source, width, height },
-    );
-    const bytes = Buffer.from(dataUrl.split(',')[1], 'base64');
-    writeFileSync(resolve(out, file), bytes);
-    console.log(`${file}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await withRasterizer(async (rasterize) => {
+  for (const [file, width, height, source] of pictures) writeAsset(resolve(out, file), await rasterize(source, width, height));
+});
