@@ -72,10 +72,16 @@ export function FeedListView({ state }: { state: _GlobalPeopleState }) {
           itemBuilder={itemBuilder}
           itemKey={(i) => keys[i] ?? i}
           estimateSize={estimateSize}
+          overscan={2}
           onScrollEnd={() => state.onScrollEnd()}
           testId="circle-feed-list"
         >
-          {showEmpty ? <ListEmptyView text="这里空荡荡的～" onTap={() => state.refreshController.requestRefresh()} /> : null}
+          {showEmpty ? (
+            // Fills the list's viewport (the content box has only a minimum height).
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ListEmptyView text="这里空荡荡的～" onTap={() => state.refreshController.requestRefresh()} />
+            </div>
+          ) : null}
         </RefreshList>
       </ScrollDetectListener>
     </div>

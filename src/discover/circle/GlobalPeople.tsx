@@ -178,9 +178,11 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
         this.circleList = [...this.circleList, ...entries];
       }
       this.page = requested;
-      if (requested === 1) await this.loadAdverts(generation);
-      if (this._isDisposed || generation !== this.generation) return;
       this.loadFinished(requested);
+      // The adverts of a first page follow the posts; the rows are merged again when they come.
+      if (requested === 1 && (await this.loadAdverts(generation)) && !this._isDisposed && generation === this.generation) {
+        this.loadFinished(requested);
+      }
       return;
     }
     // No posts, or a failed request: the list stays as it was.
@@ -193,13 +195,16 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
     });
   }
 
-  private async loadAdverts(generation: number): Promise<void> {
+  /** Fetches the adverts; true when they replaced the former ones. */
+  private async loadAdverts(generation: number): Promise<boolean> {
     try {
       const ads = await api().getCircleAdCommerceShow();
-      if (generation !== this.generation) return;
-      if (ads.isSuccess() && ads.list) this.adList = ads.list;
+      if (generation !== this.generation || !ads.isSuccess() || !ads.list) return false;
+      this.adList = ads.list;
+      return true;
     } catch (e) {
       reportError('the adverts', e);
+      return false;
     }
   }
 
