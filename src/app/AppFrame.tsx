@@ -1,4 +1,5 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
+import { loadLocalizationFor } from '../i18n/S';
 import { QXToastHost } from '../ui/QXToast';
 import { AppGlobals } from './globals';
 
@@ -10,6 +11,10 @@ import { AppGlobals } from './globals';
 export function AppFrame({ lang, title, children }: { lang: 'ar' | 'en'; title: string; children: ReactNode }) {
   if (typeof document !== 'undefined') document.title = title;
   const dir = AppGlobals.isArabicLayout ? 'rtl' : 'ltr';
+  // The module's localisation delegate for the frame's locale (supported locales "ar", "en").
+  useEffect(() => {
+    void loadLocalizationFor({ languageCode: lang });
+  }, [lang]);
   return (
     <div
       className="vx-frame"
