@@ -52,7 +52,22 @@ export function Pager({ controller, tabController, pageCount, renderPage, onPage
   const suppressClick = useRef(false);
   const rtl = AppGlobals.isArabicLayout;
 
-  useEffect(() => pos.subscribe(force), [pos]);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const shown = useRef({ built: pos.built.size, page: Math.round(pos.page) });
+  const offsetCss = () => `translateX(${rtl ? pos.pixels : -pos.pixels}px)`;
+  // Moves are applied to the track directly; the pages re-render only when one is built or the page changes.
+  useEffect(
+    () =>
+      pos.subscribe(() => {
+        if (trackRef.current) trackRef.current.style.transform = offsetCss();
+        const page = Math.round(pos.page);
+        if (pos.built.size !== shown.current.built || page !== shown.current.page) {
+          shown.current = { built: pos.built.size, page };
+          force();
+        }
+      }),
+    [pos, rtl],
+  );
   useEffect(() => {
     controller.attach(pos);
     tabController?.attachPosition(pos);
@@ -144,15 +159,15 @@ export function Pager({ controller, tabController, pageCount, renderPage, onPage
         e.preventDefault();
       }}
       onDragStart={(e) => e.preventDefault()}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', touchAction: 'pan-y', userSelect: 'none' }}
     >
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${rtl ? pos.pixels : -pos.pixels}px)` }}>
+      <div ref={trackRef} style={{ display: 'flex', height: '100%', transform: offsetCss() }}>
         {Array.from({ length: pageCount }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by position
             key={i}
             data-pager-page={i}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', position: 'relative', overflow: 'hidden' }}
+            style={{ flex: '0 0 100%', width: '100%', height: '100%', position: 'relative', overflow: 'clip' }}
           >
             {pos.built.has(i) ? renderPage(i) : null}
           </div>
