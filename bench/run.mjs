@@ -57,14 +57,17 @@ function matchRoute(method, path) {
     const got = path.split('/');
     if (want.length !== got.length) continue;
     const params = {};
-    if (want.every((seg, i) => (seg.startsWith(':') ? ((params[seg.slice(1)] = decodeURIComponent(got[i])), true) : seg === got[i]))) {
-      return { route: r, params };
-    }
+    let same = true;
+    want.forEach((seg, i) => {
+      if (seg.startsWith(':')) params[seg.slice(1)] = decodeURIComponent(got[i]);
+      else if (seg !== got[i]) same = false;
+    });
+    if (same) return { route: r, params };
   }
   return null;
 }
 
-async function serveSamples(context) {
+async function serveSamples(context, { pictures = true } = {}) {
   await context.route(`${SAMPLE_BASIC_URL}**`, async (route) => {
     const req = route.request();
     if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
@@ -81,7 +84,7 @@ async function serveSamples(context) {
     return route.fulfill({ status: 200, headers: { ...CORS, 'Content-Type': 'application/json' }, body: JSON.stringify(reply) });
   });
   await context.route('https://res.lumora.example/**', (route) => {
-    const svg = samplePicture(new URL(route.request().url()).pathname);
+    const svg = pictures ? samplePicture(new URL(route.request().url()).pathname) : null;
     return svg === null
       ? route.fulfill({ status: 404, body: '' })
       : route.fulfill({ status: 200, headers: { ...CORS, 'Content-Type': 'image/svg+xml' }, body: svg });
@@ -147,9 +150,9 @@ function bigFeed(count) {
   };
 }
 
-async function newPage({ cpu = 1, init = [] } = {}) {
+async function newPage({ cpu = 1, init = [], pictures = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await serveSamples(context);
+  await serveSamples(context, { pictures });
   for (const [fn, arg] of init) await context.addInitScript(fn, arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -174,8 +177,8 @@ async function heapMB(cdp) {
 }
 
 /** Scrolls the list to its end, one step per frame; the work of each step is timed in the page. */
-async function scrollRun(url, listSelector, loaded) {
-  const { page, cdp, close } = await newPage({ init: [[bigFeed, POSTS]] });
+async function scrollRun(url, listSelector, loaded, pictures = true) {
+  const { page, cdp, close } = await newPage({ init: [[bigFeed, POSTS]], pictures });
   await page.goto(url);
   await page.waitForFunction(loaded, POSTS, { timeout: 60000 });
   await page.waitForTimeout(1000);
@@ -246,6 +249,13 @@ try {
     (n) => window.__bigFeedServed === '1' && (document.querySelector('[data-testid="circle-feed-list"]')?.scrollHeight ?? 0) > n * 100,
   );
   const bareScroll = await scrollRun(bareUrl(), '#list', (n) => document.querySelectorAll('#list .row').length >= n);
+  // The sample pictures are SVGs, which Chromium rasterises on the main thread: the same scroll without them.
+  const feedNoPictures = await scrollRun(
+    appUrl(),
+    '[data-testid="circle-feed-list"]',
+    (n) => window.__bigFeedServed === '1' && (document.querySelector('[data-testid="circle-feed-list"]')?.scrollHeight ?? 0) > n * 100,
+    false,
+  );
 
   const rows = [];
   const row = (name, feed, bareValue, digits = 1) => {
@@ -260,6 +270,8 @@ try {
   row(`scroll ${POSTS} posts: frame work p95, ms`, quantile(feedScroll.work, 0.95), quantile(bareScroll.work, 0.95), 2);
   row('scroll: frame interval median, ms', median(feedScroll.intervals), median(bareScroll.intervals), 2);
   row('scroll: frame interval p95, ms', quantile(feedScroll.intervals, 0.95), quantile(bareScroll.intervals, 0.95), 2);
+  row('scroll, no pictures: frame work p95, ms', quantile(feedNoPictures.work, 0.95), quantile(bareScroll.work, 0.95), 2);
+  row('scroll, no pictures: frame interval p95, ms', quantile(feedNoPictures.intervals, 0.95), quantile(bareScroll.intervals, 0.95), 2);
   row('scroll: frames', feedScroll.work.length, bareScroll.work.length, 0);
   row('DOM nodes at the end', feedScroll.nodes, bareScroll.nodes, 0);
   row('JS heap before scrolling, MB', feedScroll.before, bareScroll.before, 2);

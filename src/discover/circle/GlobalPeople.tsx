@@ -463,13 +463,13 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
       return;
     }
     this.invoke('translationBtnClcik', { pageName: 'page_circle' });
-    void showModalBottomSheet(this.context.navigator, () => <TranslateSheet onChoose={(row) => this.oneChoice(row)} />, {
+    void showModalBottomSheet(this.context.navigator, () => <TranslateSheet onChoose={(row) => this.onLanguageRow(row)} />, {
       name: 'circle-translate-sheet',
     });
   }
 
   /** A row of the language sheet was chosen (the sheet has closed itself). */
-  oneChoice(row: number): void {
+  onLanguageRow(row: number): void {
     const code = TRANSLATE_ROWS[row]?.code;
     if (!code || !this.transEntry) return;
     const at = this.rowOf(this.transEntry);
