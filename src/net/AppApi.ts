@@ -22,11 +22,13 @@ export type ServerTimeResult = ResultData<unknown, number | undefined>;
 
 const PAGE_SIZE = 20;
 
-/** An outside id as one path segment; null when the id is absent or empty. */
+/** An outside id as one path segment; null when the id is absent, empty or a dot segment. */
 function segment(id: unknown): string | null {
   if (id === undefined || id === null) return null;
   const text = typeof id === 'string' ? id : String(id);
-  return text === '' ? null : encodeURIComponent(text);
+  // "." and ".." (even encoded) would move the request to another path.
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
 }
 
 const orEmpty = (v: string | undefined | null): string => v ?? '';
