@@ -139,6 +139,20 @@ describe('the operations', () => {
     ],
     ['zoneDeleteRequest', (a) => a.zoneDeleteRequest('z1'), 'POST', 'businessServlet/ZoneDelete', '{"method":"ZoneDelete","zoneId":"z1"}'],
     [
+      'postNewsComplete without zoneId',
+      (a) => a.postNewsComplete(undefined as unknown as string),
+      'POST',
+      'businessServlet/ZoneCommitPublish',
+      '{"isPublish":1,"zoneId":null}',
+    ],
+    [
+      'summitEvaluteInfo without anchorShortId',
+      (a) => a.summitEvaluteInfo(undefined, 7, 1, ''),
+      'POST',
+      'api/chats/evaluate',
+      '{"serviceId":7,"anchorShortId":null,"show":1,"tagTypeList":""}',
+    ],
+    [
       'sendNorMal without pictures',
       (a) => a.sendNorMal('hi', '', '', 1, []),
       'POST',

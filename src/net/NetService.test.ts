@@ -137,6 +137,12 @@ describe('what each kind sends', () => {
     expect(seen.headers.get('content-type')).toBe(JSON_CONTENT_TYPE);
   });
 
+  it('POST sends absent values as null, in place', async () => {
+    const { seen } = await capture((n) => n.post(PATH, { a: undefined, b: 1, c: { d: undefined }, e: [undefined] }));
+    expect(seen.body).toBe('{"a":null,"b":1,"c":{"d":null},"e":[null]}');
+    expect(seen.headers.get('content-type')).toBe(JSON_CONTENT_TYPE);
+  });
+
   it('PATCH sends neither body nor query', async () => {
     const { seen } = await capture((n) => n.patch(PATH, { a: 1 }));
     expect(seen.method).toBe('PATCH');

@@ -92,7 +92,11 @@ export class NetService {
         return client.get(path, { params: query });
       }
       case Method.POST:
-        return client.post(path, params);
+        // Absent values go out as null, keeping their keys and order.
+        return client.post(
+          path,
+          JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value)),
+        );
       case Method.PATCH:
         return client.patch(path);
       default:
