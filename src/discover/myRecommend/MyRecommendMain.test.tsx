@@ -216,6 +216,44 @@ describe('paging', () => {
     expect(rowIds()).toEqual(['id1', 'id2', 'id3']);
   });
 
+  it('a failed refresh keeps the page counter of the rows it keeps, so the next pull-up appends no row twice', async () => {
+    const script: Record<number, unknown[] | 'fail'> = { 0: users(1, 3), 1: users(4, 2), 2: users(6, 1) };
+    const asked = scriptPages(script);
+    scriptOnline();
+    const { state, refresher } = open();
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    act(() => state()._loadMoreDataRefresh());
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+    script[0] = 'fail';
+    act(() => state()._loadNewestDataRefresh());
+    await waitFor(() => expect(refresher.refreshCompleted).toHaveBeenCalled());
+    act(() => state()._loadMoreDataRefresh());
+    await waitFor(() => expect(rowIds()).toHaveLength(6));
+    expect(asked).toEqual([0, 1, 0, 2]);
+    expect(rowIds()).toEqual(['id1', 'id2', 'id3', 'id4', 'id5', 'id6']);
+  });
+
+  it.each([
+    ['a failed first page', ['fail'], ['']],
+    ['a failed refresh of three rows', [users(1, 3), 'fail'], ['id1,id2,id3,', 'id1,id2,id3,']],
+  ] as const)('%s still asks the online state of the rows kept', async (_name, replies, onlineAsked) => {
+    const queue = [...replies] as (unknown[] | 'fail')[];
+    server.use(
+      http.get(LIST, () => {
+        const r = queue.shift();
+        return r === 'fail' || r === undefined ? failed() : okList(r);
+      }),
+    );
+    const online = scriptOnline();
+    const { state, refresher } = open();
+    await waitFor(() => expect(online).toHaveLength(1));
+    if (replies.length > 1) {
+      act(() => state()._loadNewestDataRefresh());
+      await waitFor(() => expect(refresher.refreshCompleted).toHaveBeenCalled());
+    }
+    await waitFor(() => expect(online).toEqual(onlineAsked));
+  });
+
   it('a slow refresh closes the indicator after 2 s and replaces the rows when its reply arrives', async () => {
     const script: Record<number, unknown[] | 'fail' | (() => Promise<Response>)> = { 0: users(1, 3) };
     scriptPages(script);

@@ -82,20 +82,20 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
       return;
     }
     const data = result.data;
-    if (!result.isSuccess()) {
-      // A failed page keeps the rows there are.
+    let target = this.recommendList;
+    if (result.isSuccess()) {
+      const rows = recommendBeansOf(isJsonMap(data) ? data.list : undefined);
+      for (const r of rows) r.isOnline = false;
+      target = pageNo < 1 ? rows : [...this.recommendList, ...rows];
+      this.setState(() => {
+        this.recommendList = target;
+        this.isLoaded = true;
+        this.page = pageNo;
+      });
+    } else {
+      // A failed page keeps the rows there are, and the page counter.
       this.setState();
-      closeIndicator();
-      return;
     }
-    const rows = recommendBeansOf(isJsonMap(data) ? data.list : undefined);
-    for (const r of rows) r.isOnline = false;
-    const target = pageNo < 1 ? rows : [...this.recommendList, ...rows];
-    this.setState(() => {
-      this.recommendList = target;
-      this.isLoaded = true;
-      this.page = pageNo;
-    });
     closeIndicator();
     if (pageNo < 1) {
       this.visibleFirst = 0;
@@ -136,7 +136,6 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
     const generation = this.generation;
     this.loadingMore = false;
     void this._getMyRecommendList(0);
-    this.setState(() => (this.page = 0));
     this.delay(2000, () => {
       if (generation === this.generation) this.refresher.refreshCompleted();
     });
