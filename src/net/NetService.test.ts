@@ -244,6 +244,18 @@ describe('debug output', () => {
     expect(lines).toEqual([]);
   });
 
+  it('a printed reply body hides the upload tokens it carries', async () => {
+    isOpenTest.value = true;
+    reply(200, '{"code":200,"status":0,"data":{"zoneId":"z1","tokens":[{"no":"1","token":"upA"}],"upToken":"upB","tokenList":["upC"]}}');
+    const r = await new NetService().post(PATH, {});
+    expect(r.isSuccess()).toBe(true);
+    expect(r.data).toMatchObject({ tokens: [{ token: 'upA' }], upToken: 'upB' });
+    const printed = lines.join('\n');
+    expect(printed).toContain('"zoneId":"z1"');
+    expect(printed).toContain('"no":"1"');
+    for (const secret of ['upA', 'upB', 'upC']) expect(printed).not.toContain(secret);
+  });
+
   it('request lines never carry the token or the headers', async () => {
     isOpenTest.value = true;
     const token = KeloInstance.createKeloInstance().commonHeaders!.token as string;

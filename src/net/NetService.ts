@@ -33,6 +33,16 @@ export interface HttpReply {
 
 const BIG_LOG_PIECE = 800;
 
+const TOKEN_KEY = /token/i;
+
+/** A JSON replacer for debug lines: values under token keys are hidden. */
+function hideTokens(key: string, value: unknown): unknown {
+  if (!TOKEN_KEY.test(key)) return value;
+  if (typeof value === 'string') return '***';
+  if (Array.isArray(value)) return value.map((v: unknown) => (typeof v === 'string' ? '***' : v));
+  return value;
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -135,7 +145,7 @@ export class NetService {
     }
     const decoded = isJsonMap(reply.data) ? reply.data : JSON.parse(String(reply.data));
     if (!isJsonMap(decoded)) throw new TypeError('reply body is not a JSON object');
-    if (isOpenTest.value) NetService.printBigLog('NetService data: ', JSON.stringify(decoded));
+    if (isOpenTest.value) NetService.printBigLog('NetService data: ', JSON.stringify(decoded, hideTokens));
     if (reply.status === 200) {
       const r = new ResultData();
       try {
