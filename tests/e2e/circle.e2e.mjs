@@ -128,3 +128,31 @@ test('"goBack" closes the open language sheet first, then sends "BackToNative"',
   assert.equal(back.hasArguments, false);
   await close();
 });
+
+test('the video post on the centre line plays; scrolled off the screen it stops', async () => {
+  const { page, errors, close } = await openCircle();
+  await page.getByText('Sofia Marín').first().waitFor();
+  const list = page.locator('[data-testid="circle-feed-list"]');
+  const cell = page.locator('[data-testid="video-cell"]').first();
+  for (let i = 0; i < 20 && (await cell.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  // The video's top 200 px below the list's top: on screen, and the centre line crosses it.
+  await cell.evaluate((el) => {
+    const scroller = el.closest('[data-testid="circle-feed-list"]');
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollBy(0, top - 200);
+  });
+  await page.waitForSelector('[data-testid="video-view"][data-current="1"]', { timeout: 5000 });
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid="video-view"][data-current="1"] video');
+    return v && !v.paused && v.muted;
+  });
+  await list.evaluate((el) => el.scrollBy(0, -el.scrollTop));
+  await page.waitForFunction(() => document.querySelector('[data-testid="video-view"][data-current="1"]') === null, null, {
+    timeout: 5000,
+  });
+  assert.deepEqual(errors, []);
+  await close();
+});
