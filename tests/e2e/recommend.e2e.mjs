@@ -35,6 +35,7 @@ for (const platform of ['android', 'ios']) {
     await host.waitForCall('sayHi', GENERAL);
     const [hi] = await host.callsOf('sayHi', GENERAL);
     assert.deepEqual(hi.arguments, { imUser: 'im_u7002', lumoId: 'u7002', nickName: 'Bilal', avatarUrl: '' });
+    assert.deepEqual(Object.keys(hi.arguments), ['imUser', 'lumoId', 'nickName', 'avatarUrl']);
     // greeting leaves the sheet open
     assert.equal(await page.locator('[data-testid="say-hi-sheet"]').count(), 1);
     await page.mouse.click(195, 100);
@@ -69,6 +70,7 @@ test('the recommended users page pages down and asks the host for a video call',
   await row.locator('[data-testid="recommend-video-call"]').click();
   await host.waitForCall('myRecommendVideoCall', PAGE_CHANNEL);
   const [call] = await host.callsOf('myRecommendVideoCall', PAGE_CHANNEL);
+  assert.deepEqual(Object.keys(call.arguments), ['lumoId', 'nickName', 'avatarUrl', 'lumoShortId']);
   assert.equal(call.arguments.lumoId, 'u2012');
   assert.equal(call.arguments.nickName, 'Rafael');
   assert.match(call.arguments.lumoShortId, /^\d+$/);

@@ -43,6 +43,12 @@ describe('host call arguments', () => {
     expect(videoCallArgs(b)).toEqual({ lumoId: '7', nickName: 'Ana', avatarUrl: '', lumoShortId: '501' });
     expect(videoCallArgs(RecommendBean.fromJson({})).lumoShortId).toBe('');
   });
+
+  it('puts the keys in the host\'s order', () => {
+    const b = RecommendBean.fromJson({});
+    expect(Object.keys(sayHiArgs(b))).toEqual(['imUser', 'lumoId', 'nickName', 'avatarUrl']);
+    expect(Object.keys(videoCallArgs(b))).toEqual(['lumoId', 'nickName', 'avatarUrl', 'lumoShortId']);
+  });
 });
 
 describe('recommendBeansOf', () => {
