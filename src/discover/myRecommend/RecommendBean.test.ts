@@ -44,7 +44,7 @@ describe('host call arguments', () => {
     expect(videoCallArgs(RecommendBean.fromJson({})).lumoShortId).toBe('');
   });
 
-  it('puts the keys in the host\'s order', () => {
+  it("puts the keys in the host's order", () => {
     const b = RecommendBean.fromJson({});
     expect(Object.keys(sayHiArgs(b))).toEqual(['imUser', 'lumoId', 'nickName', 'avatarUrl']);
     expect(Object.keys(videoCallArgs(b))).toEqual(['lumoId', 'nickName', 'avatarUrl', 'lumoShortId']);
