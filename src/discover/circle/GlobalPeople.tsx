@@ -224,10 +224,8 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
   async _onRefresh(): Promise<void> {
     this.startGeneration();
     void this._getListRequest(1);
-    await new Promise<void>((resolve) => {
-      this.delay(2000, resolve);
-      this.onDispose(resolve);
-    });
+    // The timer goes with the view; a released view never resumes here.
+    await new Promise<void>((resolve) => this.delay(2000, resolve));
     this.finishRefresh();
   }
 
