@@ -10,6 +10,8 @@ const users = [
   {
     lumoId: 'u2001',
     nickName: 'Mira',
+    nickname: 'Mira',
+    username: 'mira',
     avatarUrl: 'https://res.lumora.example/sample/avatar/1.svg',
     imUser: 'im2001',
     countryId: 'ID',
@@ -19,6 +21,8 @@ const users = [
   {
     lumoId: 'u2002',
     nickName: 'Omar',
+    nickname: 'Omar',
+    username: 'omar',
     avatarUrl: 'https://res.lumora.example/sample/avatar/2.svg',
     imUser: 'im2002',
     countryId: 'EG',
