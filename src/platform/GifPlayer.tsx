@@ -206,16 +206,16 @@ export function GifPlayer({
 
   useEffect(() => {
     const canvas = ref.current;
-    if (!gif || !canvas) return;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
+    if (!canvas) return;
+    const ctx = gif ? canvas.getContext('2d') : null;
     let shown = -1;
+    // The frame number is kept on the element even before the picture is decoded.
     const draw = (v: number) => {
-      const i = Math.max(0, Math.min(gif.frames.length - 1, Math.floor(v)));
+      const i = gif ? Math.max(0, Math.min(gif.frames.length - 1, Math.floor(v))) : Math.floor(v);
       if (i === shown) return;
       shown = i;
-      ctx.putImageData(gif.frames[i], 0, 0);
       canvas.dataset.frame = String(i);
+      if (gif && ctx) ctx.putImageData(gif.frames[i], 0, 0);
     };
     draw(controller.value);
     return controller.addListener(draw);

@@ -94,6 +94,20 @@ describe('GifHeaderRefresh and GifFooterRefresh on the list', () => {
     expect([footer().style.height, footer().dataset.hidden, c.footerStatus]).toEqual(['0px', '1', 'noMore']);
   });
 
+  it('header shows frame 1 through a first short pull, frame 0 once armed and after any return to rest', async () => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} header={<GifHeaderRefresh />} />);
+    const frame = () => screen.getByTestId('gif-header-frames').dataset.frame;
+    expect(frame()).toBe('1');
+    await act(async () => c._drag('pulling'));
+    expect(frame()).toBe('1');
+    await act(async () => c._drag('armed'));
+    expect(frame()).toBe('0');
+    await act(async () => c._drag('pulling'));
+    await act(async () => c._release());
+    expect([frame(), c.headerStatus]).toEqual(['0', 'idle']);
+  });
+
   it('header stays open for its 1200 ms run after completion, then closes', async () => {
     const c = new RefreshController();
     const onRefresh = vi.fn();

@@ -23,13 +23,15 @@ export function GifHeaderRefresh() {
     controller.value = 0;
     await controller.animateTo(50, 1200);
   });
-  const first = useRef<RefreshStatus | null>(status);
+  // A pull short of the trigger is still the resting state: frame 1 shows until the first change.
+  const shownStatus: RefreshStatus = status === 'pulling' ? 'idle' : status;
+  const first = useRef<RefreshStatus | null>(shownStatus);
   useEffect(() => {
-    if (first.current === status) return;
+    if (first.current === shownStatus) return;
     first.current = null;
-    if (status === 'idle' || status === 'pulling' || status === 'armed') controller.value = 0;
-    else if (status === 'refreshing') controller.repeat(0, 50, 1200);
-  }, [status, controller]);
+    if (shownStatus === 'idle' || shownStatus === 'armed') controller.value = 0;
+    else if (shownStatus === 'refreshing') controller.repeat(0, 50, 1200);
+  }, [shownStatus, controller]);
   return (
     <div
       data-testid="gif-header-refresh"
