@@ -348,6 +348,29 @@ describe('online window', () => {
     expect(state().recommendList[1].isOnline).toBe(false);
   });
 
+  it('drops an online reply that was asked for before a pull-down', async () => {
+    scriptPages({ 0: users(1, 2) });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let n = 0;
+    server.use(
+      http.post(ONLINE, async () => {
+        const first = ++n === 1;
+        if (first) await gate;
+        return HttpResponse.json({ code: 200, status: 0, list: first ? [{ lumoId: 'id1', onLine: 1 }] : [] });
+      }),
+    );
+    const { state } = open();
+    await waitFor(() => expect(n).toBe(1));
+    act(() => state()._loadNewestDataRefresh());
+    await waitFor(() => expect(n).toBe(2));
+    release();
+    await flushHost(5);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(state().recommendList.map((r) => r.isOnline)).toEqual([false, false]);
+    expect(screen.queryAllByTestId('recommend-online')).toHaveLength(0);
+  });
+
   it('a failed online reply changes nothing', async () => {
     scriptPages({ 0: users(1, 2) });
     const online = scriptOnline(() => ({ code: 500, status: 1, list: [{ lumoId: 'id1', onLine: 1 }] }));
