@@ -281,6 +281,30 @@ describe('paging', () => {
     await waitFor(() => expect(rowIds()).toEqual(['id10', 'id11']));
   });
 
+  it('a pull-up while a refresh is on its way asks nothing and closes its indicator', async () => {
+    let release!: () => void;
+    const script: Record<number, unknown[] | 'fail' | (() => Promise<Response>)> = { 0: users(1, 3), 1: users(4, 2) };
+    const asked = scriptPages(script);
+    scriptOnline();
+    const { state, refresher } = open();
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    act(() => state()._loadMoreDataRefresh());
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+    const gate = new Promise<void>((r) => (release = r));
+    script[0] = async () => {
+      await gate;
+      return okList(users(10, 2));
+    };
+    act(() => state()._loadNewestDataRefresh());
+    act(() => state()._loadMoreDataRefresh());
+    await waitFor(() => expect(refresher.loadComplete).toHaveBeenCalledTimes(2));
+    release();
+    await waitFor(() => expect(rowIds()).toEqual(['id10', 'id11']));
+    act(() => state()._loadMoreDataRefresh());
+    await waitFor(() => expect(rowIds()).toEqual(['id10', 'id11', 'id4', 'id5']));
+    expect(asked).toEqual([0, 1, 0, 1]);
+  });
+
   it('drops a page that was asked for before a pull-down', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

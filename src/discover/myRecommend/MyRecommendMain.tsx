@@ -59,6 +59,8 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   /** Bumped by every pull-down: replies of an older generation are dropped. */
   private generation = 0;
   private loadingMore = false;
+  /** A pull-down's first page is on its way. */
+  private refreshPending = false;
 
   initState(): void {
     listenPageEvents(this.scope, PAGE_EVENT_CHANNEL, PAGE_CHANNEL, (method, event) => this._getData(method, event));
@@ -81,6 +83,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
       if (pageNo >= 1) closeIndicator();
       return;
     }
+    if (pageNo < 1) this.refreshPending = false;
     const data = result.data;
     let target = this.recommendList;
     if (result.isSuccess()) {
@@ -135,6 +138,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
     this.generation++;
     const generation = this.generation;
     this.loadingMore = false;
+    this.refreshPending = true;
     void this._getMyRecommendList(0);
     this.delay(2000, () => {
       if (generation === this.generation) this.refresher.refreshCompleted();
@@ -143,6 +147,11 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
 
   _loadMoreDataRefresh = (): void => {
     if (this.loadingMore) return;
+    // The next page follows the refreshed list, not the one it replaces.
+    if (this.refreshPending) {
+      this.refresher.loadComplete();
+      return;
+    }
     this.loadingMore = true;
     const generation = this.generation;
     void this._getMyRecommendList(this.page + 1).finally(() => {
