@@ -1,6 +1,7 @@
 import { settings } from '../src/app/settings';
 import { GENERAL_CHANNEL, InvokNativeUtil } from '../src/bridge/channels';
 import { MotionItem } from '../src/discover/motion';
+import { doubleText } from '../src/discover/motion/gridLayout';
 import { ScrollDetectListener, type VideoMeta, type VideoPlayModel } from '../src/discover/scrollDetect';
 import { CircleBean } from '../src/net/records';
 import { DarkColor } from '../src/ui/DarkColor';
@@ -174,10 +175,10 @@ export function FeedEntryDemo() {
                   ...b.toHandOffMap(),
                   index: String(imageIndex),
                   itemIndex: String(imageIndex),
-                  width: String(frame.width),
-                  height: String(frame.height),
-                  x: String(frame.x),
-                  y: String(frame.y),
+                  width: doubleText(frame.width),
+                  height: doubleText(frame.height),
+                  x: doubleText(frame.x),
+                  y: doubleText(frame.y),
                   frameList: JSON.stringify(frameList.map((f) => JSON.stringify(f))),
                 })
               }

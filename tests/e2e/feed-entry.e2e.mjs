@@ -74,6 +74,11 @@ test('a picture tap sends "addWindowView" with the frame list', async () => {
   await view.host.waitForCall('addWindowView', GENERAL);
   const [call] = await view.host.callsOf('addWindowView', GENERAL);
   assert.equal(call.arguments.index, '1');
+  assert.equal(call.arguments.itemIndex, '1');
+  // The tapped tile's rectangle: 3 pictures on a 390 wide screen make tiles 110 wide, the second at x 140.
+  assert.equal(call.arguments.width, '110.0');
+  assert.equal(call.arguments.height, '110.0');
+  assert.equal(call.arguments.x, '140.0');
   const frames = JSON.parse(call.arguments.frameList).map((t) => JSON.parse(t));
   assert.equal(frames.length, 3);
   for (const f of frames) {
