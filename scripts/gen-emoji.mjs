@@ -1,10 +1,14 @@
 // Writes the 90 emoji pictures, once, from the Noto emoji set (@iconify-json/noto, Apache-2.0)
-// into public/assets/emoji/<n>.svg, with the licence. The app never reads the icon set itself.
-// Usage: node scripts/gen-emoji.mjs
+// into public/assets/emoji/<n>.webp (drawn in Chromium), with the licence. The app never reads
+// the icon set itself. Usage: node scripts/gen-emoji.mjs
 
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
+import { withRasterizer, writeAsset } from './rasterize.mjs';
+
+/** Pixel size of a picture: the panel draws them about 30 wide, on screens of up to 3 pixels a point. */
+const SIZE = 96;
 
 const require = createRequire(import.meta.url);
 const root = resolve(import.meta.dirname, '..');
@@ -36,15 +40,17 @@ function icon(name) {
 
 mkdirSync(out, { recursive: true });
 const lines = [];
-codePoints.forEach((cp, n) => {
-  const iconName = chars[cp];
-  if (!iconName) throw new Error(`no Noto emoji for ${cp} (${names[n]})`);
-  const data = icon(iconName);
-  const w = data.width ?? set.width ?? 128;
-  const h = data.height ?? set.height ?? 128;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${data.body}</svg>\n`;
-  writeFileSync(resolve(out, `${n}.svg`), svg);
-  lines.push(`${n}\t[${names[n]}]\tU+${cp.toUpperCase()}\t${iconName}`);
+await withRasterizer(async (rasterize) => {
+  for (const [n, cp] of codePoints.entries()) {
+    const iconName = chars[cp];
+    if (!iconName) throw new Error(`no Noto emoji for ${cp} (${names[n]})`);
+    const data = icon(iconName);
+    const w = data.width ?? set.width ?? 128;
+    const h = data.height ?? set.height ?? 128;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${SIZE}" height="${SIZE}">${data.body}</svg>`;
+    writeAsset(resolve(out, `${n}.webp`), await rasterize(svg, SIZE, SIZE, 'image/webp', 0.9));
+    lines.push(`${n}\t[${names[n]}]\tU+${cp.toUpperCase()}\t${iconName}`);
+  }
 });
 
 writeFileSync(

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmojiTool, EmojiUitl, ExpressionData, emojiAssetUrl } from './expression';
@@ -34,8 +36,11 @@ describe('emoji tables', () => {
     expect(EmojiUitl.instance.map.has(code)).toBe(false);
   });
 
-  it('serves the pictures as our SVG files', () => {
-    expect(emojiAssetUrl('assets/emoji/11.webp')).toMatch(/assets\/emoji\/11\.svg$/);
+  it('serves each picture under its asset name, and every code has its picture file', () => {
+    expect(emojiAssetUrl('assets/emoji/11.webp')).toMatch(/(^|\/)assets\/emoji\/11\.webp$/);
+    const publicDir = resolve(import.meta.dirname, '../../../public');
+    const missing = [...EmojiUitl.instance.map.values()].filter((asset) => !existsSync(resolve(publicDir, asset)));
+    expect(missing).toEqual([]);
   });
 });
 

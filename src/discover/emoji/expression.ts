@@ -23,13 +23,9 @@ export const ExpressionData = {
   },
 };
 
-/**
- * Where an emoji asset name is served from. The pictures ship as SVG under our own file
- * names; this is the one place that maps "assets/emoji/<n>.webp" to the file.
- */
+/** The served address of an emoji asset ("assets/emoji/<n>.webp"). */
 export function emojiAssetUrl(assetName: string): string {
-  const m = /^assets\/emoji\/(\d{1,2})\.webp$/.exec(assetName);
-  return assetUrl(m ? `assets/emoji/${m[1]}.svg` : assetName);
+  return assetUrl(assetName);
 }
 
 /** The composer's code table: "[Smile]" → "assets/emoji/0.webp". */
