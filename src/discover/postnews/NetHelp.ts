@@ -51,6 +51,8 @@ export function getSendMap(replaceId: string, content: string, showType: string,
 }
 
 const orNull = (v: string | undefined): JsonValue => (v === undefined ? null : v);
+/** A reply value for the host: absent values stay as null, so every key goes out. */
+const replyValue = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue));
 
 /** The shared link's content, for the server and for "publishClick". */
 export function linkShareContent(p: ComposerParams): JsonMap {
@@ -187,7 +189,7 @@ export class NetHelp {
       return Object.keys(body).length > 0 ? { map: this.getMap(body, content, '', '', images, replaceId) } : EMPTY();
     }
     if (p.pageName !== '')
-      send('publishFailed', { code: r.code as JsonValue, status: r.status as JsonValue, msg: orNull(r.msg), pageName: p.pageName });
+      send('publishFailed', { code: replyValue(r.code), status: replyValue(r.status), msg: orNull(r.msg), pageName: p.pageName });
     return EMPTY();
   }
 
@@ -208,7 +210,7 @@ export class NetHelp {
       return Object.keys(body).length > 0 ? { map: this.getMap(body, content, shareContent, showType, null, replaceId) } : EMPTY();
     }
     if (pageName !== '') {
-      send('publishFailed', { code: r.code as JsonValue, status: r.status as JsonValue, msg: orNull(r.msg), pageName, replaceId });
+      send('publishFailed', { code: replyValue(r.code), status: replyValue(r.status), msg: orNull(r.msg), pageName, replaceId });
     }
     return EMPTY();
   }

@@ -112,6 +112,19 @@ describe('publishing: the mode table', () => {
     });
   });
 
+  it.each([
+    { name: 'normal post', params: normal, keys: ['code', 'status', 'msg', 'pageName'] },
+    { name: 'shared link', params: link, keys: ['code', 'status', 'msg', 'pageName', 'replaceId'] },
+  ])('a transport failure ($name) still sends every "publishFailed" key', async ({ params, keys }) => {
+    server.use(http.post(sampleUrl('businessServlet/ZonePublish'), () => HttpResponse.error()));
+    await runPublish({ params, text: 'x', photos: [] });
+    await flushHost();
+    const failed = host.callsOf('publishFailed')[0].arguments as Record<string, unknown>;
+    expect(Object.keys(failed)).toEqual(keys);
+    expect(failed).toMatchObject({ code: null, status: null, msg: '网络连接异常', pageName: 'circle' });
+    expect(methods(host)).toEqual(['publishClick', 'publishFailed', 'hideNetWork']);
+  });
+
   it('"publishClick" carries the send map in order; link posts add their content', async () => {
     await runPublish({ params: { ...link, pageName: 'circle' }, text: ' hi ', photos: [] });
     await flushHost();
