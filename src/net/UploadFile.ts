@@ -17,13 +17,20 @@ export const PUBLISH_CHANNEL = pageChannelName('Vexa_PublishNews');
 
 const HTTPS_FETCH_TIMEOUT_MS = 20_000;
 
-/** Decodes standard Base64 (an optional "data:…;base64," prefix and blanks allowed) to bytes; null when it is not Base64. */
-export function base64ToBytes(text: string): Uint8Array | null {
+/** The Base64 text of a picture without its optional "data:…;base64," prefix and blanks; null when it is not Base64. */
+export function base64Body(text: string): string | null {
   let body = text.trim();
   const comma = body.indexOf(',');
   if (/^data:[^,]*;base64,/i.test(body)) body = body.slice(comma + 1);
   body = body.replace(/\s+/g, '');
   if (body === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body) || body.length % 4 === 1) return null;
+  return body;
+}
+
+/** Decodes standard Base64 (an optional "data:…;base64," prefix and blanks allowed) to bytes; null when it is not Base64. */
+export function base64ToBytes(text: string): Uint8Array | null {
+  const body = base64Body(text);
+  if (body === null) return null;
   try {
     const bin = atob(body);
     const out = new Uint8Array(bin.length);
@@ -269,7 +276,7 @@ export class UploadFile {
   ): Promise<UploadRun | null> {
     const imgs = images ?? [];
     const toks = tokens ?? [];
-    if (imgs.length === 0 && toks.length === 0) return null;
+    if (imgs.length === 0) return null;
     return new UploadRun(
       { images: imgs, tokens: toks, zoneId, select, content, jumpForm, shareType, pageName, replaceId },
       this.clientOptions,

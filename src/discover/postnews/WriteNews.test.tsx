@@ -9,7 +9,7 @@ import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
 import { QXToast } from '../../ui/QXToast';
 import { type PublishInput, runPublish } from './NetHelp';
-import { CHANNEL, EVENT_CHANNEL, WriteNews, type WriteNewsState } from './WriteNews';
+import { CHANNEL, EVENT_CHANNEL, photoSrc, WriteNews, type WriteNewsState } from './WriteNews';
 import { initialParams } from './writeNewsParams';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
@@ -156,6 +156,24 @@ describe('publishing: the mode table', () => {
     const ids = host.callsOf('publishClick').map((c) => (c.arguments as Record<string, string>).replaceId);
     expect(new Set(ids).size).toBe(2);
     expect(host.callsOf('hideNetWork')).toHaveLength(2);
+  });
+});
+
+describe('the picture of a photo record', () => {
+  it.each([
+    { name: 'Base64 data', path: PNG, want: `data:image/png;base64,${PNG}` },
+    {
+      name: 'a data: prefix and line breaks',
+      path: `data:image/png;base64,${PNG.slice(0, 8)}\n${PNG.slice(8)}`,
+      want: `data:image/png;base64,${PNG}`,
+    },
+    { name: 'an https: address', path: 'https://photos.host.test/a.jpg', want: 'https://photos.host.test/a.jpg' },
+    { name: 'a local file path', path: '/storage/emulated/0/DCIM/a.jpg', want: null },
+    { name: 'a file: address', path: 'file:///tmp/a.png', want: null },
+    { name: 'an http: address', path: 'http://photos.host.test/a.jpg', want: null },
+    { name: 'no path', path: undefined, want: null },
+  ])('$name', ({ path, want }) => {
+    expect(photoSrc(path)).toBe(want);
   });
 });
 

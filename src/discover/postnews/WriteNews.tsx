@@ -5,7 +5,7 @@ import { backToNative, goBackPopFirst, hideNetWork, listenPageEvents } from '../
 import { InvokNativeUtil, pageChannelName, pageEventChannelName } from '../../bridge/channels';
 import { Language } from '../../i18n/Language';
 import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
-import { httpsImageAddress } from '../../net/UploadFile';
+import { base64Body, httpsImageAddress } from '../../net/UploadFile';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { State, stateful } from '../../platform/stateful';
@@ -44,15 +44,13 @@ export interface WriteNewsProps {
   pubParms?: string;
 }
 
-/** The picture address of a photo record's "imagePath": Base64 data or an https: address. */
+/** The picture address of a photo record's "imagePath": Base64 data or an https: address; null for anything else. */
 export function photoSrc(imagePath: unknown): string | null {
   if (typeof imagePath !== 'string' || imagePath.trim() === '') return null;
   const address = httpsImageAddress(imagePath.trim());
   if (address) return address;
-  const body = imagePath
-    .trim()
-    .replace(/^data:[^,]*;base64,/i, '')
-    .replace(/\s+/g, '');
+  const body = base64Body(imagePath);
+  if (body === null) return null;
   const head = body.slice(0, 16);
   const type = head.startsWith('iVBOR')
     ? 'png'
