@@ -188,6 +188,17 @@ describe('UploadFile runs', () => {
     expect(host.calls).toEqual([]);
   });
 
+  it.each([
+    { name: 'no pictures, one token', images: [], tokens: tokenList(['1']) },
+    { name: 'no picture list at all', images: null, tokens: tokenList(['1', '2']) },
+  ])('$name: nothing starts and nothing is sent', async ({ images, tokens }) => {
+    const seen = recordUploads();
+    expect(await UploadFile.instance.start(images, tokens, 'z', [], '', 0, 0, 'feed')).toBeNull();
+    await flushHost();
+    expect(seen).toEqual([]);
+    expect(host.calls).toEqual([]);
+  });
+
   it('two runs keep their own counts and outcomes', async () => {
     let commits = 0;
     server.use(
