@@ -6,6 +6,7 @@ import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { State, stateful } from '../../platform/stateful';
+import { PLATFORM_CHANNEL } from '../../platform/systemChrome';
 import { overrideVideoPlayerForTest, StubVideoPlayerController } from '../../platform/video';
 import { freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
@@ -204,6 +205,34 @@ describe('taps', () => {
       expect(onLike).toHaveBeenCalledWith(true);
     } else expect(onLike).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { taps: [0, 400, 800], shown: 2, likes: 2, playing: false, kept: 2 },
+    // the window runs 1200 ms from the latest release, not from the first
+    { taps: [0, 1000, 1500], shown: 2, likes: 2, playing: false, kept: 2 },
+    { taps: [0, 1000, 2300], shown: 0, likes: 1, playing: true, kept: 0 },
+  ])(
+    'taps at $taps ms: $shown heart(s), $likes like request(s), $kept left after a rebuild',
+    async ({ taps, shown, likes, playing, kept }) => {
+      const bodies = scriptLike(() => HttpResponse.json({ code: 500, status: 1 }));
+      const { stub } = await openPlaying();
+      let at = 0;
+      for (const t of taps) {
+        await pass(t - at);
+        at = t;
+        tap(100 + t / 10, 200);
+      }
+      await pass(50);
+      expect(hearts()).toBe(shown);
+      expect(bodies).toHaveLength(likes);
+      expect(stub.value.isPlaying).toBe(playing);
+      // 700 ms after the last tap a lone heart has left the list; two stay until their runs end
+      await pass(650);
+      act(() => stub.report({ isPlaying: true, position: 1000 }));
+      await pass();
+      expect(hearts()).toBe(kept);
+    },
+  );
 
   it('a heart sits centred on the touch point', async () => {
     scriptLike();
@@ -418,6 +447,16 @@ describe('closing and the way back', () => {
     expect(nav.routes).toHaveLength(0);
     expect(feedCalls).toEqual([]);
     expect(host.callsOf('showTabBar')).toHaveLength(1);
+  });
+
+  it('asks for light status-bar icons while open and dark ones again after closing', async () => {
+    const styles = () => host.callsOf('setSystemUIOverlayStyle', PLATFORM_CHANNEL).map((c) => c.arguments);
+    host.clear();
+    await openPlaying();
+    expect(styles()).toEqual([{ statusBarIconBrightness: 'light' }]);
+    fireEvent.click(screen.getByTestId('video-close'));
+    await pass();
+    expect(styles()).toEqual([{ statusBarIconBrightness: 'light' }, { statusBarIconBrightness: 'dark' }]);
   });
 
   it('two presses of close pop only the player', async () => {
