@@ -372,6 +372,8 @@ export function RefreshList({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // A mouse pull in either direction is not a text selection.
+  const [noSelect, setNoSelect] = useState(false);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const status = controller.headerStatus;
   const loadStatus = controller.footerStatus;
@@ -438,19 +440,21 @@ export function RefreshList({
   }, [controller, dispatch]);
 
   // Pull gestures: touch (finger) and pointer (mouse, pen).
-  const gesture = useRef({ active: false, y0: 0, mode: 'none' as 'none' | 'down' | 'up', moved: false, pointerId: -1 });
+  const gesture = useRef({ active: false, y0: 0, mode: 'none' as 'none' | 'down' | 'up', moved: false, pulled: false, pointerId: -1 });
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const begin = (y: number) => {
-      gesture.current = { active: true, y0: y, mode: 'none', moved: false, pointerId: -1 };
+      gesture.current = { active: true, y0: y, mode: 'none', moved: false, pulled: false, pointerId: -1 };
     };
     const move = (y: number): boolean => {
       const g = gesture.current;
       if (!g.active) return false;
       const dy = y - g.y0;
       if (Math.abs(dy) > 4) g.moved = true;
+      // The browser goes on extending a mouse selection for the rest of the gesture.
+      if (g.pulled) window.getSelection?.()?.removeAllRanges();
       const atTop = el.scrollTop <= 0;
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       const p = props.current;
@@ -460,12 +464,13 @@ export function RefreshList({
           g.mode = 'down';
           g.y0 = y;
           setDragging(true);
-          // a mouse pull is not a text selection
-          window.getSelection?.()?.removeAllRanges();
         } else if (dy < -4 && atEnd && p.enablePullUp) {
           g.mode = 'up';
           g.y0 = y;
         } else return false;
+        g.pulled = true;
+        setNoSelect(true);
+        window.getSelection?.()?.removeAllRanges();
       }
       const d = y - g.y0;
       if (g.mode === 'down') {
@@ -485,6 +490,8 @@ export function RefreshList({
       const g = gesture.current;
       if (!g.active) return;
       g.active = false;
+      if (g.pulled) window.getSelection?.()?.removeAllRanges();
+      setNoSelect(false);
       if (g.mode === 'down') {
         setDragging(false);
         setPull(0);
@@ -561,8 +568,8 @@ export function RefreshList({
         overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
         touchAction: 'pan-x pan-y',
-        userSelect: dragging ? 'none' : undefined,
-        WebkitUserSelect: dragging ? 'none' : undefined,
+        userSelect: noSelect ? 'none' : undefined,
+        WebkitUserSelect: noSelect ? 'none' : undefined,
         ...style,
       }}
     >

@@ -36,6 +36,7 @@ test('pull down shows the header, refreshes, and closes after completion', async
   const { page, errors, close } = await openGallery();
   const release = await drag(page, 'demo-list', 240);
   assert.equal(await state(page, 'demo-list', 'refresh'), 'armed');
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'a pull-down selects no text');
   assert.equal(await page.getByTestId('demo-list-header').isVisible(), true);
   await release();
   assert.equal(await state(page, 'demo-list', 'refresh'), 'refreshing');
@@ -80,6 +81,22 @@ test('pull up at the end loads more; completion hides the footer', async () => {
     el.scrollTop = el.scrollHeight;
   });
   await page.getByTestId('demo-list-row-10').waitFor();
+  await close();
+});
+
+test('a mouse pull-up that starts on a text loads and selects no text', async () => {
+  const { page, close } = await openGallery();
+  await page.getByTestId('empty-list').scrollIntoViewIfNeeded();
+  const box = await page.getByTestId('empty-list-empty').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - 5 * i);
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+  await page.mouse.up();
+  await page.waitForFunction(() => document.querySelector('[data-testid="empty-list-loads"]').textContent === '1');
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '');
   await close();
 });
 
