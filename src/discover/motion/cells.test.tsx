@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, resetGlobalsForTest } from '../../app/globals';
 import { CircleBean, ShareModel } from '../../net/records';
 import { FrameController } from '../../platform/GifPlayer';
+import { localPictureUrl } from './ImagePart';
 import { LiveCells } from './LiveCells';
 import { LiveLivingIdentify } from './LiveLivingIdentify';
 import { UrlLinkCellsWidget } from './UrlLinkCellsWidget';
@@ -69,5 +70,22 @@ describe('live card', () => {
     render(<LiveCells bean={live()} />);
     const row = screen.getByTestId('live-popularity').parentElement!;
     expect([...row.children].map((el) => (el.tagName === 'IMG' ? 'icon' : el.textContent))).toEqual(order);
+  });
+});
+
+describe('picture tile of a post just published here', () => {
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+  it.each([
+    [PNG, `data:image/png;base64,${PNG}`],
+    [`data:image/png;base64,${PNG}`, `data:image/png;base64,${PNG}`],
+    ['/var/mobile/Containers/Data/tmp/photo_1.jpg', null],
+    ['file:///sdcard/DCIM/a.jpg', null],
+    ['content://media/external/images/1', null],
+    [`data:text/html;base64,${PNG}`, null],
+    ['QUJD', null],
+    ['', null],
+  ])('%j → %j', (data, url) => {
+    expect(localPictureUrl(data)).toBe(url);
   });
 });
