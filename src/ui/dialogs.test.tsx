@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, showDialog } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { AlertUntil, CustomDialog } from './dialogs';
+import { ScreenUtils } from './ScreenUtils';
 import { EmptyClickType, EmptyPage, EmptyType } from './EmptyPage';
 
 afterEach(() => {
@@ -26,6 +27,8 @@ describe('ShowAlertDialog', () => {
     expect(screen.getByTestId('dialog-barrier').style.background).toBe('rgba(0, 0, 0, 0.122)');
     expect(screen.getByTestId('alert-dialog-button-0').style.color).toBe('rgb(57, 57, 57)');
     expect(screen.getByTestId('alert-dialog-button-1').style.color).toBe('rgb(88, 126, 240)');
+    // each button, the last too, has its line on the right edge, in either direction
+    for (const i of [0, 1]) expect(screen.getByTestId(`alert-dialog-button-${i}`).style.borderRight).toBe('1px solid rgb(237, 240, 241)');
   });
 
   it.each([
@@ -63,6 +66,16 @@ describe('CustomDialog', () => {
     await act(async () => void showDialog(nav, () => <CustomDialog name="Union" number="42" onConfirm={onConfirm} />));
     await act(async () => fireEvent.click(screen.getByTestId('custom-dialog-submit')));
     expect(seen).toEqual([false]);
+  });
+
+  it('keeps a long title inside the card', async () => {
+    ScreenUtils.overrideForTest({ width: 390, height: 844 });
+    const nav = mountNav();
+    await act(async () => void showDialog(nav, () => <CustomDialog name="Union" number="42" />));
+    const title = screen.getByTestId('custom-dialog-title').style;
+    // the card runs from 40 to W - 40; the title starts 20 inside it
+    expect([title.insetInlineStart, title.maxWidth]).toEqual(['60px', '270px']);
+    ScreenUtils.overrideForTest({});
   });
 });
 

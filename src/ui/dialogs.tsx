@@ -55,7 +55,7 @@ export class _ShowAlertDialogState extends State<ShowAlertDialogProps> {
                 flex: 1,
                 height: 48,
                 border: 'none',
-                borderInlineEnd: `1px solid ${divider}`,
+                borderRight: `1px solid ${divider}`,
                 background: 'transparent',
                 fontSize: 18,
                 color: index === 0 ? DarkColor.colorDark393939 : DarkColor.colorMainColor,
@@ -188,9 +188,12 @@ export function CustomDialog({ name, number, onConfirm }: { name: string; number
         <img alt="" src={assetUrl('assets/images/me/myunion_dialog_close.webp')} style={{ width: 30, height: 30, display: 'block' }} />
       </button>
       <div
+        data-testid="custom-dialog-title"
         style={{
           position: 'absolute',
           insetInlineStart: 60,
+          // stays on the card's header picture, 20 in from both edges
+          maxWidth: W - 120,
           top: (H - 320) / 2 - 50,
           fontSize: 18,
           fontWeight: 700,
