@@ -70,7 +70,16 @@ export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> 
       channel: 'com.eventName.Vexa_PublishNews',
       event: {
         method: 'photoResult',
-        arguments: { imagePath: 'https://res.lumora.example/sample/photo/1.svg', imgWidth: 300, imgHeight: 200 },
+        // The host's form: the JSON text of a list of photo records, all values texts.
+        arguments: JSON.stringify(
+          [1, 2].map((n) => ({
+            imagePath: `https://res.lumora.example/sample/photo/${n}x300x200.svg`,
+            imageWidth: '300',
+            imageHeight: '200',
+            imgIsBurn: n === 2 ? '1' : '0',
+            num: String(n),
+          })),
+        ),
       },
     },
   ],

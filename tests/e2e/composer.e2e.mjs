@@ -112,6 +112,67 @@ test('write with an emoji, receive two pictures, publish: uploads and commit ans
   await close();
 });
 
+test('dev host: text with an emoji, two pictures by "photoResult", publish; the log shows the requests and the host calls in order', async () => {
+  const context = await ctx.browser.newContext({ viewport: { width: 1300, height: 900 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${ctx.baseURL}dev/index.html?page=Vexa_PublishNews&platform=android&open=1`);
+  const frame = page.frameLocator('[data-testid="dev-frame"]');
+  const logLines = () => page.locator('[data-testid="dev-log"] > div').allTextContents();
+  const waitForLog = (re) =>
+    page.waitForFunction(
+      (src) => [...document.querySelectorAll('[data-testid="dev-log"] > div')].some((d) => new RegExp(src).test(d.textContent ?? '')),
+      re.source,
+      { timeout: 15000 },
+    );
+  await frame.getByTestId('write-news-text').waitFor();
+  await waitForLog(/Vexa_PublishNews · hideNetWork$/);
+
+  const field = frame.getByTestId('write-news-text');
+  await field.click();
+  await page.keyboard.type('Hi ');
+  await frame.getByTestId('write-news-emoji').click();
+  await frame.getByTestId('emoji-cell-0').click();
+  assert.equal(await field.locator('img[data-code="[Smile]"]').count(), 1);
+
+  await page.getByRole('button', { name: 'photoResult on com.eventName.Vexa_PublishNews' }).click();
+  await frame.getByTestId('write-news-photo-1').waitFor();
+  assert.equal(await frame.locator('[data-testid^="write-news-photo-preview-"] img').count(), 2);
+
+  await page.getByRole('button', { name: 'clear' }).click();
+  await frame.getByTestId('write-news-publish').click();
+  await waitForLog(/Vexa_PublishNews · hideNetWork$/);
+  const lines = await logLines();
+  const calls = lines.filter((l) => l.startsWith('com.channelName.Vexa_PublishNews · ')).map((l) => l.split(' · ')[1]);
+  assert.deepEqual(
+    calls.map((c) => c.split(' ')[0]),
+    ['publishClick', 'publishSuc', 'hideNetWork'],
+  );
+  const suc = JSON.parse(calls[1].slice('publishSuc '.length));
+  assert.deepEqual(Object.keys(suc), [
+    'zoneId',
+    'content',
+    'shareCt',
+    'showType',
+    'select',
+    'jumpForm',
+    'shareType',
+    'pageName',
+    'replaceId',
+  ]);
+  assert.equal(suc.content, 'Hi [Smile]');
+  assert.equal(suc.select, '[{"imgPosition":"0","imgIsBurn":"0"},{"imgPosition":"1","imgIsBurn":"1"}]');
+  const requests = lines.filter((l) => l.startsWith('HTTP '));
+  const publish = requests.findIndex((l) => /POST .*businessServlet\/ZonePublish$/.test(l));
+  const commit = requests.findIndex((l) => /POST .*businessServlet\/ZoneCommitPublish$/.test(l));
+  const uploads = requests.map((l, i) => [l, i]).filter(([l]) => l === 'HTTP POST https://upload.qiniup.com/');
+  assert.equal(uploads.length, 2);
+  assert.ok(publish >= 0 && uploads.every(([, i]) => publish < i && i < commit), requests.join('\n'));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('deleting an emoji removes its whole code; typing stops at 500 characters', async () => {
   const { page, close } = await openComposer();
   const field = page.getByTestId('write-news-text');
