@@ -60,8 +60,8 @@ export class _QXVideoPlayerState extends State<QXVideoPlayerProps> {
           cursor: 'pointer',
         }}
       >
-        <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6 L18 18 M18 6 L6 18" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6.4 6.4 L17.6 17.6 M17.6 6.4 L6.4 17.6" stroke="#fff" strokeWidth={2} />
         </svg>
       </button>
     );
