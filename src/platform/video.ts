@@ -1,5 +1,6 @@
 import { createElement, type ReactNode, useEffect, useRef } from 'react';
 import { debugLog } from '../app/logger';
+import { safeHttpUrl } from '../ui/urlTrust';
 
 // The video player for network sources, on an HTMLVideoElement. A controller is made for an
 // address, initialised (a failure is reported on its value), then played, paused, looped,
@@ -69,9 +70,7 @@ export function playableVideoUrl(address: unknown): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (!url.hostname) return null;
-  return url.href;
+  return safeHttpUrl(url.href);
 }
 
 const finiteMs = (seconds: number): number => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0);
