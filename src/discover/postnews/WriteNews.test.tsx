@@ -235,6 +235,24 @@ describe('the composer page', () => {
     expect(host.callsOf('publishDeletePic').map((c) => c.arguments)).toEqual([{ index: '0' }]);
   });
 
+  it('a burn toggle whose photo is replaced within the 200 ms changes and sends nothing', async () => {
+    const state = await openComposer();
+    await sendPhotos([photo(1), photo(2, { imgIsBurn: '1' })]);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('write-news-photo-burn-1'));
+    // The host sends its list again meanwhile, with new records.
+    act(() => state._getPhotoData('photoResult', { arguments: JSON.stringify([photo(1), photo(2, { imgIsBurn: '1' })]) }));
+    await act(async () => {
+      vi.advanceTimersByTime(250);
+    });
+    vi.useRealTimers();
+    await act(async () => {
+      await flushHost();
+    });
+    expect(state.photos.map((p) => p.imgIsBurn)).toEqual([undefined, '1']);
+    expect(host.callsOf('publishImageBurnChanged')).toEqual([]);
+  });
+
   it('burn toggled twice reports "1" then "0"', async () => {
     const state = await openComposer();
     await sendPhotos([photo(1)]);

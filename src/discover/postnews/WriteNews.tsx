@@ -259,15 +259,17 @@ export class WriteNewsState extends State<WriteNewsProps> {
     });
   }
 
+  /** Flips the tapped photo's burn mark 200 ms later; a photo gone by then is left alone and nothing is sent. */
   _didBurnOrNotPicture(index: number): void {
     this.unfocus();
     const photo = this.photos[index];
     this.delay(200, () => {
-      const at = photo ? this.photos.indexOf(photo) : -1;
-      if (at < 0) {
+      if (!photo) {
         this.invoke('publishImageBurnChanged', { index: String(index), imgIsBurn: '0' });
         return;
       }
+      const at = this.photos.indexOf(photo);
+      if (at < 0) return;
       const value = photo.imgIsBurn === '1' ? '0' : '1';
       this.setState(() => {
         photo.imgIsBurn = value;
