@@ -119,6 +119,38 @@ function DemoList({ id, initial }: { id: string; initial: number }) {
   );
 }
 
+/** The header while refreshing and the footer while loading, held in those states to be looked at. */
+function RunningStates() {
+  const refreshing = useMemo(() => {
+    const c = new RefreshController();
+    c.requestRefresh();
+    return c;
+  }, []);
+  const loading = useMemo(() => {
+    const c = new RefreshController();
+    c.requestLoading();
+    return c;
+  }, []);
+  const row = (
+    <div style={{ height: 48, padding: '0 16px', display: 'flex', alignItems: 'center', background: DarkColor.colorDarkFFFFFF }}>Row 1</div>
+  );
+  const frame = { height: 108, border: `1px solid ${DarkColor.colorDarkDiver}`, borderRadius: 8, overflow: 'hidden', marginBottom: 8 };
+  return (
+    <>
+      <div data-testid="gallery-header-refreshing" style={frame}>
+        <RefreshList testId="running-header" controller={refreshing} header={<GifHeaderRefresh />}>
+          {row}
+        </RefreshList>
+      </div>
+      <div data-testid="gallery-footer-loading" style={frame}>
+        <RefreshList testId="running-footer" controller={loading} enablePullDown={false} enablePullUp footer={<GifFooterRefresh />}>
+          {row}
+        </RefreshList>
+      </div>
+    </>
+  );
+}
+
 function GalleryBody() {
   useLanguage();
   const nav = useNavigator();
@@ -171,6 +203,9 @@ function GalleryBody() {
       </Section>
       <Section title="Refresh list (pull down, pull up)">
         <DemoList id="demo-list" initial={5} />
+      </Section>
+      <Section title="Refresh header (refreshing), footer (loading)">
+        <RunningStates />
       </Section>
       <Section title="Refresh list, empty">
         <DemoList id="empty-list" initial={0} />

@@ -108,6 +108,14 @@ describe('GifHeaderRefresh and GifFooterRefresh on the list', () => {
     expect([frame(), c.headerStatus]).toEqual(['0', 'idle']);
   });
 
+  it('a header mounted while the list refreshes runs its animation', async () => {
+    const c = new RefreshController();
+    c.requestRefresh();
+    render(<RefreshList controller={c} header={<GifHeaderRefresh />} />);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(Number(screen.getByTestId('gif-header-frames').dataset.frame)).toBeGreaterThanOrEqual(5);
+  });
+
   it('header stays open for its 1200 ms run after completion, then closes', async () => {
     const c = new RefreshController();
     const onRefresh = vi.fn();

@@ -27,7 +27,8 @@ export function GifHeaderRefresh() {
   const shownStatus: RefreshStatus = status === 'pulling' ? 'idle' : status;
   const first = useRef<RefreshStatus | null>(shownStatus);
   useEffect(() => {
-    if (first.current === shownStatus) return;
+    // A header mounted on a running refresh animates at once.
+    if (first.current === shownStatus && shownStatus !== 'refreshing') return;
     first.current = null;
     if (shownStatus === 'idle' || shownStatus === 'armed') controller.value = 0;
     else if (shownStatus === 'refreshing') controller.repeat(0, 50, 1200);
