@@ -36,6 +36,7 @@ for (const { platform, arabic, theme } of [
     await cell.waitFor({ timeout: 15000 });
     await cell.scrollIntoViewIfNeeded();
     await host.clear();
+    await host.answer('hideTabBar', '1');
     await cell.click();
     await host.waitForCall('hideTabBar', GENERAL);
     await page.getByTestId('video-player-page').waitFor();
