@@ -67,9 +67,36 @@ export function buildTables(merged, codeTexts = []) {
 }
 
 const HAN = /\p{Script=Han}/u;
-const CALL = /getLanguage\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\$]|\\.)*)`)\s*[,)]/g;
+const CALL = /getLanguage\(/g;
+const LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\$]|\\.)*)`/y;
 
-/** Every Chinese literal passed to getLanguage( in the sources, with where it stands. */
+/** The plain string literals of a call's arguments, from just after its "(" to the matching ")". */
+function literalsOfCall(src, from) {
+  const out = [];
+  let depth = 1;
+  for (let i = from; i < src.length && depth > 0; ) {
+    const c = src[i];
+    if (c === "'" || c === '"' || c === '`') {
+      LITERAL.lastIndex = i;
+      const m = LITERAL.exec(src);
+      if (!m) {
+        // a template with ${…} or an unclosed literal: skip to its end
+        const close = src.indexOf(c, i + 1);
+        i = close < 0 ? src.length : close + 1;
+        continue;
+      }
+      out.push({ raw: m[1] ?? m[2] ?? m[3], at: i });
+      i += m[0].length;
+      continue;
+    }
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    i++;
+  }
+  return out;
+}
+
+/** Every Chinese literal passed to getLanguage( in the sources (also inside its argument, as in a ? 'x' : 'y'). */
 export function findTexts(dir = join(root, 'src')) {
   const found = new Map();
   const walk = (d) => {
@@ -79,14 +106,15 @@ export function findTexts(dir = join(root, 'src')) {
         if (name !== 'node_modules') walk(p);
       } else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
         const src = readFileSync(p, 'utf8');
-        for (const m of src.matchAll(CALL)) {
-          const raw = m[1] ?? m[2] ?? m[3];
-          const text = unescapeLiteral(raw);
-          if (!HAN.test(text)) continue;
-          const line = src.slice(0, m.index).split('\n').length;
-          const list = found.get(text) ?? [];
-          list.push(`${relative(root, p)}:${line}`);
-          found.set(text, list);
+        for (const call of src.matchAll(CALL)) {
+          for (const { raw, at } of literalsOfCall(src, call.index + call[0].length)) {
+            const text = unescapeLiteral(raw);
+            if (!HAN.test(text)) continue;
+            const line = src.slice(0, at).split('\n').length;
+            const list = found.get(text) ?? [];
+            list.push(`${relative(root, p)}:${line}`);
+            found.set(text, list);
+          }
         }
       }
     }
@@ -142,14 +170,15 @@ function check() {
       console.error(`table ${key}: differs from src/i18n/texts (run node scripts/i18n.mjs build)`);
       failed = true;
     }
-    const lacking = [...texts.keys()].filter((t) => typeof table[t] !== 'string' || table[t] === '');
+    // Texts that reach getLanguage through a variable are known by their fragments only.
+    const lacking = [...new Set([...texts.keys(), ...merged.keys()])].filter((t) => typeof table[t] !== 'string' || table[t] === '');
     const required = REQUIRED.includes(key);
     if (lacking.length === 0) continue;
     const head = `table ${key}: lacks ${lacking.length}`;
     if (required) {
       failed = true;
       console.error(head);
-      for (const t of lacking) console.error(`  "${t}"  (${texts.get(t).join(', ')})`);
+      for (const t of lacking) console.error(`  "${t}"  (${texts.get(t)?.join(', ') ?? 'a fragment'})`);
     } else console.log(`${head}: ${lacking.map((t) => `"${t}"`).join(' ')}`);
   }
   console.log(failed ? 'i18n check failed' : 'i18n check passed');
