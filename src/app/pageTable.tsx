@@ -1,16 +1,48 @@
-import { lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
 import { type ParamMap, paramText, pubParmsList } from './routeParse';
 
 // Pages are lazy chunks: opening one page loads the shell and that page only.
 
-const GlobalCircle = lazy(() => import('../discover/circle/GlobalCircle').then((m) => ({ default: m.GlobalCircle })));
-const FindMain = lazy(() => import('../discover/find/FindMain').then((m) => ({ default: m.FindMain })));
-const SingelChoiceMain = lazy(() => import('../discover/find/SingelChoiceMain').then((m) => ({ default: m.SingelChoiceMain })));
-const SingelCircleMain = lazy(() => import('../discover/find/SingelCircleMain').then((m) => ({ default: m.SingelCircleMain })));
-const WriteNews = lazy(() => import('../discover/postnews/WriteNews').then((m) => ({ default: m.WriteNews })));
-const MyRecommendMain = lazy(() => import('../discover/myRecommend/MyRecommendMain').then((m) => ({ default: m.MyRecommendMain })));
-const UserRecommendAlert = lazy(() => import('../discover/alert/UserRecommendAlert').then((m) => ({ default: m.UserRecommendAlert })));
+/** A lazy page whose chunk can be asked for before React renders it. */
+function page<P>(load: () => Promise<ComponentType<P>>) {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () => {
+    pending ??= load().then((c) => ({ default: c }));
+    return pending;
+  };
+  return { View: lazy(preload), preload };
+}
+
+const circle = page(() => import('../discover/circle/GlobalCircle').then((m) => m.GlobalCircle));
+const find = page(() => import('../discover/find/FindMain').then((m) => m.FindMain));
+const singleChoice = page(() => import('../discover/find/SingelChoiceMain').then((m) => m.SingelChoiceMain));
+const singleCircle = page(() => import('../discover/find/SingelCircleMain').then((m) => m.SingelCircleMain));
+const publishNews = page(() => import('../discover/postnews/WriteNews').then((m) => m.WriteNews));
+const myRecommend = page(() => import('../discover/myRecommend/MyRecommendMain').then((m) => m.MyRecommendMain));
+const alertRecommend = page(() => import('../discover/alert/UserRecommendAlert').then((m) => m.UserRecommendAlert));
+const GlobalCircle = circle.View;
+const FindMain = find.View;
+const SingelChoiceMain = singleChoice.View;
+const SingelCircleMain = singleCircle.View;
+const WriteNews = publishNews.View;
+const MyRecommendMain = myRecommend.View;
+const UserRecommendAlert = alertRecommend.View;
+
+const PRELOADS: Record<string, () => Promise<unknown>> = {
+  circle: circle.preload,
+  Vexa_Find: find.preload,
+  Vexa_SingleChioce: singleChoice.preload,
+  Vexa_SingleCircle: singleCircle.preload,
+  Vexa_PublishNews: publishNews.preload,
+  Vexa_MyRecommend: myRecommend.preload,
+  Vexa_Alert_UserRecommend: alertRecommend.preload,
+};
+
+/** Starts loading a page's chunk (the single-page root knows its page before it renders). */
+export function preloadPage(name: string): void {
+  if (Object.hasOwn(PRELOADS, name)) void PRELOADS[name]().catch(() => {});
+}
 
 /** Pages of other parts of the app that are not built yet. */
 const placeholder = (name: string) => <PlaceholderPage name={name} />;

@@ -6,13 +6,17 @@ import { Navigator } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { SystemChrome } from '../platform/systemChrome';
 import { AppFrame } from './AppFrame';
+import { isOpenTest } from './devMode';
 import { AppGlobals } from './globals';
 import { AppGlobalPageVisibilityObserver, CustomVexaBinding, defaultRouteName, MyApp, setUpServices } from './MyApp';
-import { parseRoute } from './routeParse';
+import { preloadPage } from './pageTable';
+import { _getPageName, parseRoute } from './routeParse';
 
 /** The process entry. */
 export function main(rootElement: HTMLElement): void {
   installBridgeEntry();
+  // The single page is known from the address: its chunk loads while the shell starts.
+  if (!Platform.isIOS || isOpenTest.value) preloadPage(_getPageName(defaultRouteName()));
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   new CustomVexaBinding();
   createRoot(rootElement).render(

@@ -150,6 +150,16 @@ export function composeFrames(width: number, height: number, frames: ParsedFrame
   return out;
 }
 
+/** Runs `fn` when the main thread is idle (within 2 s); returns the cancel step. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const h = window.requestIdleCallback(fn, { timeout: 2000 });
+    return () => window.cancelIdleCallback(h);
+  }
+  const h = setTimeout(fn, 200);
+  return () => clearTimeout(h);
+}
+
 /** Decodes a GIF once per address. */
 export function loadGif(url: string): Promise<DecodedGif> {
   let p = cache.get(url);
@@ -195,14 +205,32 @@ export function GifPlayer({
   useEffect(() => {
     if (!url) return;
     let live = true;
-    loadGif(url).then(
-      (g) => live && setGif(g),
-      (e) => debugLog(`gif not loaded: ${src}`, e instanceof Error ? e.message : String(e)),
-    );
+    // Decoding is heavy: it starts when the animation first moves, or when the page has been idle
+    // a while after opening (the frame number is kept meanwhile).
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      loadGif(url).then(
+        (g) => live && setGif(g),
+        (e) => debugLog(`gif not loaded: ${src}`, e instanceof Error ? e.message : String(e)),
+      );
+    };
+    const first = controller.value;
+    const stopListening = controller.addListener((v) => {
+      if (v !== first) start();
+    });
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(start);
+    }, 3000);
     return () => {
       live = false;
+      stopListening();
+      clearTimeout(timer);
+      cancelIdle();
     };
-  }, [url]);
+  }, [url, controller]);
 
   useEffect(() => {
     const canvas = ref.current;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * The screen-adaptation root: a wrapper with a design size that builds its child only once
@@ -6,8 +6,11 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
  */
 export function ScreenUtilInit({ designSize, builder }: { designSize: [number, number]; builder: () => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
-  useEffect(() => {
+  // The window's size is known at once in a browser; the wrapper's own box replaces it after layout.
+  const [size, setSize] = useState<{ w: number; h: number }>(() =>
+    typeof window === 'undefined' ? { w: 0, h: 0 } : { w: window.innerWidth, h: window.innerHeight },
+  );
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const measure = () => {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { ChannelScope } from '../bridge/channels';
 import { NavigatorContext, type NavigatorState } from './navigator';
 import { rebuildStore } from './rebuild';
@@ -136,7 +136,7 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
       if (state.mounted) state.didUpdateWidget(old);
     }
 
-    useEffect(() => {
+    useLayoutEffect(() => {
       // StrictMode unmounts and mounts again at once: dispose only when no remount follows.
       state._live = true;
       if (!state.mounted && !state._isDisposed) {
