@@ -21,7 +21,8 @@ describe('findTexts', () => {
     ["Language.getLanguage(i === 0 ? '精选' : '国际圈')", ['国际圈', '精选']],
     ["Language.getLanguage(pick(a, '发现'))", ['发现']],
     ["Language.getLanguage(text); const other = '不是'", []],
-    ["Language.getLanguage(`第${n}页`)", []],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source under test holds a template
+    ['Language.getLanguage(`第${n}页`)', []],
     ["Language.getLanguage('a(b') + '外面'", []],
   ])('%s', (source, expected) => {
     expect(textsOf(source)).toEqual(expected);

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, showDialog } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { AlertUntil, CustomDialog } from './dialogs';
-import { ScreenUtils } from './ScreenUtils';
 import { EmptyClickType, EmptyPage, EmptyType } from './EmptyPage';
+import { ScreenUtils } from './ScreenUtils';
 
 afterEach(() => {
   cleanup();
