@@ -449,6 +449,18 @@ describe('closing and the way back', () => {
     expect(host.callsOf('showTabBar')).toHaveLength(1);
   });
 
+  it('other host calls on the general channel get no answer while the player is shown and do not reach the list', async () => {
+    await openPlaying();
+    let reply: unknown;
+    void host.callModule(GENERAL_CHANNEL, 'refreshList', { page: '1' }).then((r) => {
+      reply = r;
+    });
+    await pass();
+    expect(reply).toEqual({ ok: true });
+    expect(feedCalls).toEqual([]);
+    expect(screen.getByTestId('video-player-page')).toBeTruthy();
+  });
+
   it('asks for light status-bar icons while open and dark ones again after closing', async () => {
     const styles = () => host.callsOf('setSystemUIOverlayStyle', PLATFORM_CHANNEL).map((c) => c.arguments);
     host.clear();
