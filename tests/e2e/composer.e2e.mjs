@@ -213,7 +213,21 @@ for (const [name, opts, extra, pubParms] of [
 ]) {
   test(`the composer draws in ${name}`, async () => {
     const { page, host, errors, close } = await openComposer(opts, { extra, pubParms });
-    if (!pubParms.isShare) {
+    if (pubParms.isShare) {
+      // The description wraps between words: no word is split over two lines.
+      const split = await page.getByTestId('write-news-card-text').evaluate((el) => {
+        const node = el.firstChild;
+        const out = [];
+        for (const m of node.data.matchAll(/\S+/g)) {
+          const r = document.createRange();
+          r.setStart(node, m.index);
+          r.setEnd(node, m.index + m[0].length);
+          if (new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size > 1) out.push(m[0]);
+        }
+        return out;
+      });
+      assert.deepEqual(split, []);
+    } else {
       await host.sendEvent(EVENTS, { method: 'photoResult', arguments: JSON.stringify(await makePhotos(page)) });
       await page.waitForSelector('[data-testid="write-news-photo-1"]');
     }

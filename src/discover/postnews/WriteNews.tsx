@@ -489,6 +489,7 @@ export class WriteNewsState extends State<WriteNewsProps> {
             </div>
           )}
           <div
+            data-testid="write-news-card-text"
             style={{
               color: offstage ? '#2F2F51' : '#999999',
               fontSize: offstage ? 14 : 12,
@@ -496,7 +497,7 @@ export class WriteNewsState extends State<WriteNewsProps> {
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              wordBreak: 'break-all',
+              overflowWrap: 'anywhere',
             }}
           >
             {shareSubtitle(p)}
