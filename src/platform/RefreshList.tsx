@@ -440,18 +440,31 @@ export function RefreshList({
   }, [controller, dispatch]);
 
   // Pull gestures: touch (finger) and pointer (mouse, pen).
-  const gesture = useRef({ active: false, y0: 0, mode: 'none' as 'none' | 'down' | 'up', moved: false, pulled: false, pointerId: -1 });
+  const gesture = useRef({
+    active: false,
+    x0: 0,
+    y0: 0,
+    mode: 'none' as 'none' | 'down' | 'up',
+    moved: false,
+    pulled: false,
+    pointerId: -1,
+  });
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const begin = (y: number) => {
-      gesture.current = { active: true, y0: y, mode: 'none', moved: false, pulled: false, pointerId: -1 };
+    const begin = (x: number, y: number) => {
+      gesture.current = { active: true, x0: x, y0: y, mode: 'none', moved: false, pulled: false, pointerId: -1 };
     };
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       const g = gesture.current;
       if (!g.active) return false;
       const dy = y - g.y0;
+      // A mostly sideways drag belongs to a pager, not to the pull.
+      if (g.mode === 'none' && Math.abs(x - g.x0) > 4 && Math.abs(x - g.x0) > Math.abs(dy)) {
+        g.active = false;
+        return false;
+      }
       if (Math.abs(dy) > 4) g.moved = true;
       // The browser goes on extending a mouse selection for the rest of the gesture.
       if (g.pulled) window.getSelection?.()?.removeAllRanges();
@@ -500,18 +513,18 @@ export function RefreshList({
       g.mode = 'none';
     };
 
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientX, e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.button !== 0) return;
-      begin(e.clientY);
+      begin(e.clientX, e.clientY);
       gesture.current.pointerId = e.pointerId;
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.pointerId !== gesture.current.pointerId) return;
-      if (move(e.clientY)) e.preventDefault();
+      if (move(e.clientX, e.clientY)) e.preventDefault();
     };
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.pointerId !== gesture.current.pointerId) return;

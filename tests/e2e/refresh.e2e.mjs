@@ -126,3 +126,17 @@ test('an empty list can still be pulled to refresh, in right-to-left and dark', 
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('a mostly sideways drag at the top is a swipe, not a pull', async () => {
+  const { page, close } = await openGallery();
+  const box = await page.getByTestId('demo-list').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - 15 * i, y + 10 * i);
+  assert.equal(await state(page, 'demo-list', 'refresh'), 'idle');
+  await page.mouse.up();
+  assert.equal(await text(page, 'demo-list-refreshes'), '0');
+  await close();
+});
