@@ -60,11 +60,21 @@ export const PAGE_SAMPLES: Record<string, Record<string, string>> = {
 export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> = {
   circle: [],
   Vexa_Find: [
-    { channel: 'com.nativeToVexa', event: { method: 'showAnchorRecommendPage', arguments: { list: users } } },
+    // The host sends the list as the JSON text of an array.
+    { channel: 'com.nativeToVexa', event: { method: 'showAnchorRecommendPage', arguments: { list: JSON.stringify(users) } } },
     { channel: 'com.nativeToVexa', event: { method: 'refreshData' } },
     { channel: 'com.nativeToVexa', event: { method: 'changeOnline' } },
   ],
-  Vexa_SingleCircle: [{ channel: 'com.nativeToVexa', event: { method: 'refreshData' } }],
+  Vexa_SingleChioce: [
+    { channel: 'com.nativeToVexa', event: { method: 'showAnchorRecommendPage', arguments: { list: JSON.stringify(users) } } },
+    { channel: 'com.nativeToVexa', event: { method: 'changeOnline' } },
+  ],
+  Vexa_SingleCircle: [
+    { channel: 'com.nativeToVexa', event: { method: 'showAnchorRecommendPage', arguments: { list: JSON.stringify(users) } } },
+    { channel: 'com.nativeToVexa', event: { method: 'refreshData' } },
+    { channel: 'com.nativeToVexa', event: { method: 'changeOnline' } },
+    { channel: 'com.nativeToVexa', event: { method: 'menuselect' } },
+  ],
   Vexa_PublishNews: [
     {
       channel: 'com.eventName.Vexa_PublishNews',
