@@ -194,3 +194,25 @@ test('"Vexa_SingleChioce": the region lists alone; a swipe past the last region 
   assert.deepEqual(errors, []);
   await close();
 });
+
+for (const name of ['Vexa_Find', 'Vexa_SingleChioce', 'Vexa_SingleCircle']) {
+  test(`dev host: "${name}" opens the say-hi sheet from the host's event button and tells the host`, async () => {
+    const context = await ctx.browser.newContext({ viewport: { width: 1300, height: 900 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${ctx.baseURL}dev/index.html?page=${name}&platform=android&open=1`);
+    const frame = page.frameLocator('[data-testid="dev-frame"]');
+    await frame.locator('[data-testid^="find-tab-"]').first().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: `showAnchorRecommendPage on ${NATIVE}` }).click();
+    await frame.locator('[data-testid="find-say-hi-sheet"] [data-testid="recommend-row"]').first().waitFor();
+    assert.equal(await frame.locator('[data-testid="recommend-row"]').count(), 2);
+    const logHas = (re) =>
+      page.waitForFunction((src) => new RegExp(src).test(document.querySelector('[data-testid="dev-log"]')?.textContent ?? ''), re.source);
+    await logHas(/com\.quarnix\/myvexa · vexaShowAnchorRecommendPage/);
+    await frame.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await logHas(/com\.quarnix\/myvexa · vexaCloseDialog/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
