@@ -15,7 +15,7 @@ async function boot(): Promise<void> {
       }
     }
   }
-  main(root);
+  await main(root);
 }
 
 void boot();

@@ -1,17 +1,27 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
 import { type ParamMap, paramText, pubParmsList } from './routeParse';
 
 // Pages are lazy chunks: opening one page loads the shell and that page only.
 
-/** A lazy page whose chunk can be asked for before React renders it. */
-function page<P>(load: () => Promise<ComponentType<P>>) {
+/**
+ * A lazy page whose chunk can be asked for before React renders it; once loaded it renders
+ * at once (a suspended first render would hold the page back behind React's reveal delay).
+ */
+function page<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
-    pending ??= load().then((c) => ({ default: c }));
+    pending ??= load().then((c) => {
+      loaded = c;
+      return { default: c };
+    });
     return pending;
   };
-  return { View: lazy(preload), preload };
+  const Lazy = lazy(preload);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
+  const View = (props: P) => (loaded ? createElement(loaded, props) : createElement(Lazy as unknown as ComponentType<P>, props));
+  return { View, preload };
 }
 
 const circle = page(() => import('../discover/circle/GlobalCircle').then((m) => m.GlobalCircle));
@@ -39,9 +49,13 @@ const PRELOADS: Record<string, () => Promise<unknown>> = {
   Vexa_Alert_UserRecommend: alertRecommend.preload,
 };
 
-/** Starts loading a page's chunk (the single-page root knows its page before it renders). */
-export function preloadPage(name: string): void {
-  if (Object.hasOwn(PRELOADS, name)) void PRELOADS[name]().catch(() => {});
+/** Loads a page's chunk (the single-page root knows its page before it renders); never rejects. */
+export function preloadPage(name: string): Promise<void> {
+  if (!Object.hasOwn(PRELOADS, name)) return Promise.resolve();
+  return PRELOADS[name]().then(
+    () => {},
+    () => {},
+  );
 }
 
 /** Pages of other parts of the app that are not built yet. */

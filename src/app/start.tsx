@@ -12,11 +12,12 @@ import { AppGlobalPageVisibilityObserver, CustomVexaBinding, defaultRouteName, M
 import { preloadPage } from './pageTable';
 import { _getPageName, parseRoute } from './routeParse';
 
-/** The process entry. */
-export function main(rootElement: HTMLElement): void {
+/** The process entry; the single page's chunk is loaded first (3 s at most), so it renders at once. */
+export async function main(rootElement: HTMLElement): Promise<void> {
   installBridgeEntry();
-  // The single page is known from the address: its chunk loads while the shell starts.
-  if (!Platform.isIOS || isOpenTest.value) preloadPage(_getPageName(defaultRouteName()));
+  if (!Platform.isIOS || isOpenTest.value) {
+    await Promise.race([preloadPage(_getPageName(defaultRouteName())), new Promise((r) => setTimeout(r, 3000))]);
+  }
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   new CustomVexaBinding();
   createRoot(rootElement).render(
