@@ -12,6 +12,7 @@ import { ScreenUtils } from '../../ui/ScreenUtils';
 import { GlobalCircleState } from '../circle/GlobalCircle';
 import { FindMain } from './FindMain';
 import { SingelChoiceMain } from './SingelChoiceMain';
+import { stubIntersectionObserver } from './testStubs';
 
 const server = serveSampleApi();
 const NATIVE = 'com.nativeToVexa';
@@ -29,17 +30,7 @@ function serveTable(table: Record<string, string> | null) {
   );
 }
 
-// The circle feed watches its entries; jsdom has no IntersectionObserver.
-if (!('IntersectionObserver' in window)) {
-  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  };
-}
+stubIntersectionObserver();
 
 beforeEach(() => {
   host = freshHost('android');

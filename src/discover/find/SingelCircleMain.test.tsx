@@ -9,19 +9,11 @@ import { sampleRouteParams, useMswServer as serveSampleApi } from '../../test/ms
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { GlobalCircleState, singleGlobalCircleStateKey } from '../circle/GlobalCircle';
 import { isHiddenOf, SingelCircleMain } from './SingelCircleMain';
+import { stubIntersectionObserver } from './testStubs';
 
 const server = serveSampleApi();
 
-if (!('IntersectionObserver' in window)) {
-  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  };
-}
+stubIntersectionObserver();
 
 let host: SimulatedHost;
 
