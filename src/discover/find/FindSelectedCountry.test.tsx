@@ -113,6 +113,14 @@ describe('cursor paging', () => {
       noMore: true,
     },
     {
+      name: 'a page without a next cursor ends paging, so that a pull-up cannot ask for the first page again',
+      script: { '': () => page(['a', 'b'], '') },
+      steps: [],
+      rows: ['a', 'b'],
+      cursor: '',
+      noMore: true,
+    },
+    {
       name: 'an empty first page shows no rows and ends paging',
       script: { '': () => page([], '') },
       steps: [],

@@ -1,9 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FindUserBean } from '../../net/records/index';
-import { FindSelectedCountryItem, sexAndAge } from './FindSelectedCountryItem';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { FindSelectedCountryItem, getUserNickNameMaxWidth, sexAndAge } from './FindSelectedCountryItem';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  ScreenUtils.overrideForTest({});
+});
 
 const bean = (fields: Partial<FindUserBean>) => Object.assign(new FindUserBean(), { lumoId: 'a', nickName: 'Ann', ...fields });
 
@@ -48,5 +52,20 @@ describe('row', () => {
     expect(screen.getByTestId('find-row-name').textContent).toBe('');
     fireEvent.click(screen.getByTestId('find-row-sayhi'));
     fireEvent.click(screen.getByTestId('find-row-body'));
+  });
+});
+
+describe('name line on a 360-wide screen', () => {
+  const longName = 'W'.repeat(40);
+  it.each([
+    ['a long name of an online user is cut at 169 and keeps the dot', longName, 1, '169px', true],
+    ['the same name of an offline user takes the whole line', longName, 0, '', false],
+    ['a short name of an online user keeps its own width', 'Ann', 1, '', true],
+  ])('%s', (_n, nickName, isOnline, width, dot) => {
+    ScreenUtils.overrideForTest({ width: 360, height: 700 });
+    render(<FindSelectedCountryItem user={bean({ nickName, isOnline })} />);
+    expect(getUserNickNameMaxWidth()).toBe(182);
+    expect(screen.getByTestId('find-row-name').style.width).toBe(width);
+    expect(screen.queryByTestId('find-row-online') !== null).toBe(dot);
   });
 });
