@@ -204,6 +204,40 @@ describe('cursor paging', () => {
   });
 });
 
+describe('refresh end delay', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['pull-down', 'refreshing', (s: FindSelectedCountryState) => s.refreshController.requestRefresh(), 'headerStatus'],
+    ['pull-up', 'loading', (s: FindSelectedCountryState) => s.refreshController.requestLoading(), 'footerStatus'],
+  ] as const)('a %s whose reply does not come closes its indicator after 3 s', async (_n, busy, start, status) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const hang = gate();
+    let first = 0;
+    scriptCursors({
+      '': async () => {
+        if (first++ === 0) return page(['a', 'b'], 'c2');
+        await hang.promise;
+        return page(['x'], 'n2');
+      },
+      c2: async () => {
+        await hang.promise;
+        return page(['c'], 'c3');
+      },
+    });
+    const state = await open();
+    await waitFor(() => expect(rowIds()).toEqual(['a', 'b']));
+    act(() => start(state()));
+    expect(state().refreshController[status]).toBe(busy);
+    await act(async () => vi.advanceTimersByTime(2900));
+    expect(state().refreshController[status]).toBe(busy);
+    await act(async () => vi.advanceTimersByTime(1600));
+    expect(state().refreshController[status]).not.toBe(busy);
+    expect(rowIds()).toEqual(['a', 'b']);
+    hang.release();
+  });
+});
+
 describe('online dots', () => {
   const twenty = Array.from({ length: 20 }, (_, i) => `u${i}`);
 
