@@ -207,6 +207,30 @@ describe('paging', () => {
     expect(s.page).toBe(2);
   });
 
+  it.each([
+    ['the start', 'start'],
+    ['a pull-down', 'refresh'],
+  ])('a pull-up while the first page of %s loads asks for nothing; the next one follows page 1', async (_name, when) => {
+    await kvStore.setString(CIRCLE_CACHE_KEY, JSON.stringify([zone('c1')]));
+    const s = await mount();
+    const loadEnd = vi.spyOn(s.refreshController, 'loadComplete');
+    if (when === 'refresh') {
+      await answerPage(ok(beans(['p1'])));
+      act(() => void s._loadMoreDataRefresh());
+      await answerPage(ok(beans(['p2'])));
+      act(() => void s._onRefresh());
+    }
+    loadEnd.mockClear();
+    act(() => void s._loadMoreDataRefresh());
+    expect(asked()).toEqual(['1']);
+    expect(loadEnd).toHaveBeenCalled();
+    await answerPage(ok(beans(['n1', 'n2'])));
+    act(() => void s._loadMoreDataRefresh());
+    expect(asked()).toEqual(['2']);
+    await answerPage(ok(beans(['n3'])));
+    expect(zoneIds(s.dataList)).toEqual(['n1', 'n2', 'n3']);
+  });
+
   it('moves on past pages that arrive empty; a second pull-up while one loads sends nothing', async () => {
     const s = await mount();
     await answerPage(ok(beans(['p1'])));

@@ -91,6 +91,8 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
   // A pull-down or "refreshData" starts a new generation; replies of older ones are dropped.
   private generation = 0;
   private loadingMore = false;
+  // A page-1 request of the current generation has not been answered yet.
+  private firstPagePending = false;
   private onlineRequest = 0;
 
   get isHidden(): boolean {
@@ -160,6 +162,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
   /** Asks for one page; the reply applies only while no newer pull-down has started. */
   async _getListRequest(requested: number): Promise<void> {
     const generation = this.generation;
+    if (requested === 1) this.firstPagePending = true;
     let result: Awaited<ReturnType<AppApi['getCircleListrequest']>> | null = null;
     try {
       result = await api().getCircleListrequest(String(requested));
@@ -168,6 +171,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
     }
     if (this._isDisposed || generation !== this.generation) return;
     if (requested > 1) this.loadingMore = false;
+    else this.firstPagePending = false;
     const list = result?.list;
     if (result && list && list.length > 0) {
       const entries = filterHidden(list, this.isHidden);
@@ -229,9 +233,13 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
     this.finishRefresh();
   }
 
-  /** Pull-up: the page after the last one that arrived. */
+  /** Pull-up: the page after the last one that arrived; nothing while page 1 is on its way. */
   async _loadMoreDataRefresh(): Promise<void> {
     if (this.loadingMore) return;
+    if (this.firstPagePending) {
+      this.finishLoad();
+      return;
+    }
     this.loadingMore = true;
     await this._getListRequest(this.page + 1);
   }
