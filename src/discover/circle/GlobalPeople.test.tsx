@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
@@ -447,5 +448,85 @@ describe('autoplay', () => {
     s.onVisibleTags([], model);
     expect(model.index).toBe(-1);
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('advert banner', () => {
+  // jsdom has no layout: a tall list viewport and rows of their own height, so that every row is drawn.
+  beforeEach(() => {
+    const height = (el: HTMLElement) => (el.dataset.testid === 'circle-feed-list' ? 2000 : 200);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    // The carousel watches its slides; jsdom has no IntersectionObserver.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+        takeRecords() {
+          return [];
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const adverts = [0, 1, 2].map((n) =>
+    CircleAdBean.fromJson({ id: 10 + n, eventId: `ev${n}`, order: n, imageUrl: `ad${n}.jpg`, imageWidth: 750, imageHeight: 250 }),
+  );
+
+  it('a tap on a page sends "clickAdBanner" with that page’s advert; pages run from the last advert', async () => {
+    await mount();
+    await answerPage(ok(beans(['a', 'b'])), adverts);
+    host.clear();
+    fireEvent.click(screen.getByTestId('circle-ad-page-0'));
+    fireEvent.click(screen.getByTestId('circle-ad-page-2'));
+    await act(async () => flushHost());
+    const calls = host.callsOf('clickAdBanner');
+    expect(calls.map((c) => c.channel)).toEqual([GENERAL_CHANNEL, GENERAL_CHANNEL]);
+    expect(calls[0].arguments).toEqual({
+      adid: '12',
+      language: null,
+      eventId: 'ev2',
+      position: null,
+      order: '2',
+      imageUrl: 'ad2.jpg',
+      imageWidth: '750',
+      imageHeight: '250',
+      style: null,
+      clickAction: null,
+      clickConfig: null,
+    });
+    expect(Object.keys(calls[0].arguments as object)).toEqual([
+      'adid',
+      'language',
+      'eventId',
+      'position',
+      'order',
+      'imageUrl',
+      'imageWidth',
+      'imageHeight',
+      'style',
+      'clickAction',
+      'clickConfig',
+    ]);
+    expect((calls[1].arguments as { adid: string }).adid).toBe('10');
+  });
+
+  it.each([
+    ['three adverts', 3, adverts],
+    ['one advert', 0, adverts.slice(0, 1)],
+  ])('%s: %i page dots', async (_name, dots, ads) => {
+    await mount();
+    await answerPage(ok(beans(['a'])), ads);
+    const banner = screen.getByTestId('circle-ad-banner');
+    expect(banner.querySelectorAll('[data-testid^="circle-ad-page-"]')).toHaveLength(ads.length);
+    expect(banner.querySelectorAll('span > span')).toHaveLength(dots);
   });
 });
