@@ -23,6 +23,7 @@ export function TranslateSheet({ onChoose }: { onChoose: (row: number) => void }
           background: DarkColor.colorDarkFFFFFF,
           display: 'flex',
           flexDirection: 'column',
+          justifyContent: 'center',
           alignItems: 'center',
         }}
       >
