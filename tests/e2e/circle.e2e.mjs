@@ -156,3 +156,48 @@ test('the video post on the centre line plays; scrolled off the screen it stops'
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('through the dev host: the cached page, then the server page; an author tap and "goBack" reach the host log', async () => {
+  const context = await browser.newContext({ viewport: { width: 1300, height: 900 }, deviceScaleFactor: 1 });
+  await context.addInitScript((cache) => {
+    // The module's frame holds back the feed's first reply, so that the cached page shows first.
+    if (window.top === window) return;
+    localStorage.setItem('vexa.qxcircleCacheDataKey', cache);
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('api/zone/ZoneSquareList')) await new Promise((r) => setTimeout(r, 1500));
+      return original(input, init);
+    };
+  }, JSON.stringify(CACHED));
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${server.baseURL}dev/index.html?page=circle&platform=android&open=1`);
+  const frame = page.frameLocator('[data-testid="dev-frame"]');
+  const logText = () => page.locator('[data-testid="dev-log"]').textContent();
+  const waitLog = (re) =>
+    page.waitForFunction((src) => new RegExp(src).test(document.querySelector('[data-testid="dev-log"]')?.textContent ?? ''), re.source, {
+      timeout: 15000,
+    });
+
+  await frame.getByText('Cached Carol').waitFor({ timeout: 15000 });
+  assert.doesNotMatch(await logText(), /hideNetWork/);
+  await frame.getByText('Sofia Marín').first().waitFor({ timeout: 15000 });
+  await waitLog(/HTTP POST https:\/\/api\.vexa\.test\/lumoServer\/api\/zone\/ZoneSquareList/);
+  await waitLog(/com\.quarnix\/myvexa · hideNetWork/);
+
+  await frame.locator('[data-feed-row="0"] [data-testid="motion-avatar"]').click();
+  await waitLog(/com\.quarnix\/myvexa · jumpToPersonDetail \{"lumoId":"u2003"\}/);
+
+  await frame.locator('[data-testid="motion-trailing"][data-control="translate"]').first().click();
+  await frame.locator('[data-testid="circle-translate-sheet"]').waitFor();
+  await page.click('[data-testid="dev-goback-general"]');
+  await frame.locator('[data-testid="circle-translate-sheet"]').waitFor({ state: 'detached' });
+  await waitLog(/goBack on com\.quarnix\/myvexa → \{"ok":true,"result":false\}/);
+  assert.doesNotMatch(await logText(), /BackToNative/);
+  await page.click('[data-testid="dev-goback-general"]');
+  await waitLog(/com\.quarnix\/myvexa · BackToNative/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
