@@ -232,6 +232,19 @@ describe('paging', () => {
     expect(zoneIds(s.dataList)).toEqual(['n1', 'n2', 'n3']);
   });
 
+  it('a pull-up while the cache is still being read asks for nothing', async () => {
+    let release: (text: string | null) => void = () => {};
+    vi.spyOn(kvStore, 'getString').mockReturnValue(new Promise((r) => (release = r)));
+    const s = await mount();
+    act(() => void s._loadMoreDataRefresh());
+    expect(asked()).toEqual([]);
+    await act(async () => {
+      release(null);
+      await flushHost();
+    });
+    expect(asked()).toEqual(['1']);
+  });
+
   it('moves on past pages that arrive empty; a second pull-up while one loads sends nothing', async () => {
     const s = await mount();
     await answerPage(ok(beans(['p1'])));

@@ -91,8 +91,8 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
   // A pull-down or "refreshData" starts a new generation; replies of older ones are dropped.
   private generation = 0;
   private loadingMore = false;
-  // A page-1 request of the current generation has not been answered yet.
-  private firstPagePending = false;
+  // A page-1 request of the current generation has not been answered yet (the start makes one).
+  private firstPagePending = true;
   private onlineRequest = 0;
 
   get isHidden(): boolean {
