@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   createContext,
   type Key,
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -347,8 +348,28 @@ function metricsOf(el: HTMLElement): ScrollMetrics {
   };
 }
 
+/**
+ * One row. It is built again when its index changes or the list's owner rendered again; a
+ * re-render of the list for its own scrolling keeps the rows that stay.
+ */
+const Row = memo(
+  ({ index, build }: { index: number; version: number; build: (index: number) => ReactNode }) => <>{build(index)}</>,
+  (a, b) => a.index === b.index && a.version === b.version,
+);
+
 /** A virtualized list with pull-down refresh and pull-up load. */
-export function RefreshList({
+export function RefreshList(listProps: RefreshListProps) {
+  // A new props object means the owner rendered again (rows may show changed records).
+  const seenProps = useRef(listProps);
+  const ownerVersion = useRef(0);
+  if (seenProps.current !== listProps) {
+    seenProps.current = listProps;
+    ownerVersion.current++;
+  }
+  return <RefreshListBody {...listProps} ownerVersion={ownerVersion.current} />;
+}
+
+function RefreshListBody({
   controller,
   enablePullDown = true,
   enablePullUp = false,
@@ -368,7 +389,8 @@ export function RefreshList({
   onScrollEnd,
   style,
   testId = 'refresh-list',
-}: RefreshListProps) {
+  ownerVersion,
+}: RefreshListProps & { ownerVersion: number }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -620,7 +642,7 @@ export function RefreshList({
                 ref={virtualizer.measureElement}
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
               >
-                {itemBuilder(item.index)}
+                {itemBuilder ? <Row index={item.index} version={ownerVersion} build={itemBuilder} /> : null}
               </div>
             ))}
           </div>
