@@ -47,6 +47,8 @@ export class _LiveCellsState extends State<{ bean: CircleBean }> {
             lineHeight: 2,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
+            // Users' own text runs in its own direction in either layout.
+            unicodeBidi: 'plaintext',
           }}
         >
           {bean.name ?? ''}

@@ -336,13 +336,14 @@ export class MotionItemState extends State<MotionItemProps> {
   private text(): ReactNode {
     const content = this.bean.content;
     if (content === undefined || content === '') return null;
+    // Users' own text runs in its own direction in either layout.
     return (
       <ExtendedText
         text={content}
         builder={feedTextBuilder}
         maxLines={999}
         testId="motion-content"
-        style={{ fontSize: 14, color: DarkColor.colorDark333333, padding: '10px 20px 0', lineHeight: 1.45 }}
+        style={{ fontSize: 14, color: DarkColor.colorDark333333, padding: '10px 20px 0', lineHeight: 1.45, unicodeBidi: 'plaintext' }}
       />
     );
   }
