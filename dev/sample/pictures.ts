@@ -33,14 +33,14 @@ export function photoSvg(n: number, w = 600, h = 600): string {
   return svg(w, h, `${gradient('g', color(n), color(n, 2))}<rect width="${w}" height="${h}" fill="url(#g)"/>${sun}${hills}`);
 }
 
-/** The cover that stands for a burn-after-reading picture: blurred shapes under a flame. */
+/** The cover that stands for a burn-after-reading picture: soft shapes under a flame (no filter: cheap to draw). */
 export function burnSvg(n: number): string {
   return svg(
     600,
     600,
-    `<defs><filter id="b"><feGaussianBlur stdDeviation="40"/></filter></defs>` +
-      `<rect width="600" height="600" fill="#3A3A4A"/>` +
-      `<g filter="url(#b)"><circle cx="200" cy="220" r="160" fill="${color(n)}"/><circle cx="420" cy="400" r="180" fill="${color(n, 4)}"/></g>` +
+    `<rect width="600" height="600" fill="#3A3A4A"/>` +
+      `<circle cx="200" cy="220" r="170" fill="${color(n)}" fill-opacity="0.35"/><circle cx="200" cy="220" r="120" fill="${color(n)}" fill-opacity="0.45"/>` +
+      `<circle cx="420" cy="400" r="190" fill="${color(n, 4)}" fill-opacity="0.35"/><circle cx="420" cy="400" r="130" fill="${color(n, 4)}" fill-opacity="0.45"/>` +
       `<path d="M300 190 C 360 260 390 300 380 360 C 372 420 330 450 300 450 C 262 450 222 420 220 368 C 216 318 250 300 262 252 C 282 282 292 300 300 310 Z" fill="#FF7A45" fill-opacity="0.9"/>`,
   );
 }
