@@ -5,7 +5,6 @@ import {
   type Key,
   memo,
   type ReactNode,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -13,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { BubblingListener, bubblingChannel, useBubblingDispatch } from './bubbling';
 
 // The pull-to-refresh list: pull down for the header (idle → pulling → armed → refreshing →
 // completed/failed → idle), pull up or scroll to the end for the footer (idle → loading →
@@ -43,33 +43,16 @@ export interface ScrollNotification {
   target: HTMLElement;
 }
 
-type Dispatch = (n: ScrollNotification) => void;
-const ScrollNotificationContext = createContext<Dispatch>(() => {});
+const scrollChannel = bubblingChannel<ScrollNotification>();
 
 /** Hears scroll notifications coming up from lists inside it; returning true stops them here. */
-export function ScrollNotificationListener({
-  onNotification,
-  children,
-}: {
-  onNotification: (n: ScrollNotification) => unknown;
-  children?: ReactNode;
-}) {
-  const parent = useContext(ScrollNotificationContext);
-  const handler = useRef(onNotification);
-  handler.current = onNotification;
-  const dispatch = useCallback<Dispatch>(
-    (n) => {
-      if (handler.current(n) === true) return;
-      parent(n);
-    },
-    [parent],
-  );
-  return <ScrollNotificationContext.Provider value={dispatch}>{children}</ScrollNotificationContext.Provider>;
+export function ScrollNotificationListener(props: { onNotification: (n: ScrollNotification) => unknown; children?: ReactNode }) {
+  return <BubblingListener channel={scrollChannel} {...props} />;
 }
 
 /** Sends a scroll notification up from a scrolling view of one's own. */
-export function useScrollNotificationDispatch(): Dispatch {
-  return useContext(ScrollNotificationContext);
+export function useScrollNotificationDispatch(): (n: ScrollNotification) => void {
+  return useBubblingDispatch(scrollChannel);
 }
 
 interface ListHandle {
@@ -399,7 +382,7 @@ function RefreshListBody({
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const status = controller.headerStatus;
   const loadStatus = controller.footerStatus;
-  const dispatch = useContext(ScrollNotificationContext);
+  const dispatch = useScrollNotificationDispatch();
 
   const props = useRef({ onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance });
   props.current = { onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance };

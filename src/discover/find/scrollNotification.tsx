@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { BubblingListener, bubblingChannel, useBubblingDispatch } from '../../platform/bubbling';
 
 // Scroll notifications travel from a scrolling view up through the listeners above it,
 // until one of them answers true.
@@ -33,29 +34,14 @@ export type ScrollNotification =
 
 export type NotificationDispatch = (n: ScrollNotification) => void;
 
-const DispatchContext = createContext<NotificationDispatch>(() => {});
+const channel = bubblingChannel<ScrollNotification>();
 
 /** The dispatch of the nearest listeners above this point. */
 export function useNotificationDispatch(): NotificationDispatch {
-  return useContext(DispatchContext);
+  return useBubblingDispatch(channel);
 }
 
 /** Hears every notification from below; answering true stops it here. */
-export function NotificationListener({
-  onNotification,
-  children,
-}: {
-  onNotification: (n: ScrollNotification) => boolean;
-  children?: ReactNode;
-}) {
-  const parent = useContext(DispatchContext);
-  const handler = useRef(onNotification);
-  handler.current = onNotification;
-  const dispatch = useCallback<NotificationDispatch>(
-    (n) => {
-      if (!handler.current(n)) parent(n);
-    },
-    [parent],
-  );
-  return <DispatchContext.Provider value={dispatch}>{children}</DispatchContext.Provider>;
+export function NotificationListener(props: { onNotification: (n: ScrollNotification) => boolean; children?: ReactNode }) {
+  return <BubblingListener channel={channel} {...props} />;
 }
