@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useEffect } from 'react';
 import { loadLocalizationFor } from '../i18n/S';
 import { QXToastHost } from '../ui/QXToast';
 import { AppGlobals } from './globals';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 /**
  * The application frame around every page: locale "ar" or "en", right-to-left in the
@@ -30,7 +31,9 @@ export function AppFrame({ lang, title, children }: { lang: 'ar' | 'en'; title: 
         WebkitTextSizeAdjust: '100%',
       }}
     >
-      <Suspense fallback={null}>{children}</Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageErrorBoundary>
       <QXToastHost />
     </div>
   );

@@ -174,7 +174,7 @@ describe('development mode', () => {
     Platform.override('android');
     isOpenTest.value = true;
     const view = _widgetForRoute('Vexa_RankingMain?{"basicUrl":"https://x.test/"}');
-    render(<>{view}</>);
+    render(view);
     expect(screen.getByText('Vexa_LuckValue')).toBeTruthy();
     const kelo = KeloInstance.createKeloInstance();
     expect(kelo.commonHeaders?.lang).toBe('zh_CN');
@@ -213,5 +213,24 @@ describe('start-up runs once per opening', () => {
     await act(() => flushHost());
     expect(spy.mock.calls.length).toBe(opened);
     expect(host.calls.length).toBeLessThan(10);
+  });
+});
+
+function Broken(): never {
+  throw new Error('chunk failed');
+}
+
+describe('a page that fails', () => {
+  it('shows the error page with retry instead of a blank view', async () => {
+    const { AppFrame } = await import('./AppFrame');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <AppFrame lang="en" title="t">
+        <Broken />
+      </AppFrame>,
+    );
+    expect(await screen.findByTestId('empty-page')).toBeTruthy();
+    expect(screen.getByTestId('empty-page').dataset.kind).toBe('requestException');
+    expect(screen.getByTestId('empty-page-retry')).toBeTruthy();
   });
 });
