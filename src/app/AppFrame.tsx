@@ -9,7 +9,18 @@ import { PageErrorBoundary } from './PageErrorBoundary';
  * Arabic layout, text scale fixed at 1.0 (sizes are in CSS pixels, the system font size
  * does not apply), the light theme (pages pick their own dark or light colours).
  */
-export function AppFrame({ lang, title, children }: { lang: 'ar' | 'en'; title: string; children: ReactNode }) {
+export function AppFrame({
+  lang,
+  title,
+  children,
+  onBack,
+}: {
+  lang: 'ar' | 'en';
+  title: string;
+  children: ReactNode;
+  /** Back on the error page of a page that failed. */
+  onBack?: () => void;
+}) {
   if (typeof document !== 'undefined') document.title = title;
   const dir = AppGlobals.isArabicLayout ? 'rtl' : 'ltr';
   // The module's localisation delegate for the frame's locale (supported locales "ar", "en").
@@ -31,7 +42,7 @@ export function AppFrame({ lang, title, children }: { lang: 'ar' | 'en'; title: 
         WebkitTextSizeAdjust: '100%',
       }}
     >
-      <PageErrorBoundary>
+      <PageErrorBoundary onBack={onBack}>
         <Suspense fallback={null}>{children}</Suspense>
       </PageErrorBoundary>
       <QXToastHost />

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { backToNative } from '../bridge/back';
 import { bridge } from '../bridge/bridge';
+import { processScope } from '../bridge/channels';
 import { KeloInstance } from '../net/KeloInstance';
 import { ContainerRoot, type PageVisibilityObserver } from '../platform/container';
 import { Navigator } from '../platform/navigator';
@@ -11,7 +13,7 @@ import { AppFrame } from './AppFrame';
 import { isOpenTest, VexaTestProject } from './devMode';
 import { AppGlobals } from './globals';
 import { debugLog } from './logger';
-import { containerPageValues, PAGE_TABLE, singlePageValues } from './pageTable';
+import { containerPageValues, hostChannelOf, PAGE_TABLE, singlePageValues } from './pageTable';
 import { getNativeParams, type ParamMap, parseRoute, type RouteSettings } from './routeParse';
 
 /** S1 to S3: the shared services configured from one opening's parameters. */
@@ -90,12 +92,14 @@ export class _MyAppState extends State<Record<string, never>> {
       return <ContainerRoot bridge={bridge} routeFactory={this.routeFactory} appBuilder={this.appBuilder} />;
     }
     const route = defaultRouteName();
-    this.getLocalLanguage(parseRoute(route).params, false);
+    const { name, params } = parseRoute(route);
+    this.getLocalLanguage(params, false);
+    const back = () => backToNative(processScope, hostChannelOf(name));
     return (
       <ScreenUtilInit
         designSize={[360, 690]}
         builder={() => (
-          <AppFrame lang={this.frameLang} title="Lumora">
+          <AppFrame lang={this.frameLang} title="Lumora" onBack={back}>
             <Navigator home={_widgetForRoute(route)} />
           </AppFrame>
         )}

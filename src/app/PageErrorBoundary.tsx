@@ -1,15 +1,23 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { backToNative } from '../bridge/back';
 import { GENERAL_CHANNEL, processScope } from '../bridge/channels';
 import { EmptyClickType, EmptyPage, EmptyType } from '../ui/EmptyPage';
 import { debugLog } from './logger';
 
+export interface PageErrorBoundaryProps {
+  children?: ReactNode;
+  /** Back on the error page; default: "BackToNative" on the general channel. */
+  onBack?: () => void;
+  /** Retry: load the web view again (single page), or draw the page again in place (a container page). */
+  retry?: 'reload' | 'remount';
+}
+
 /**
  * A page that fails to load or to draw (its chunk cannot be fetched, a view throws) shows the
- * error page with retry (load the page again) and back, instead of a blank web view.
+ * error page with retry and back, instead of a blank web view.
  */
-export class PageErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -20,12 +28,15 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, { fai
   }
 
   render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <EmptyPage
         type={EmptyType.requestException}
         onClick={(click) => {
-          if (click === EmptyClickType.retry) window.location.reload();
+          if (click === EmptyClickType.retry) {
+            if (this.props.retry === 'remount') this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+            else window.location.reload();
+          } else if (this.props.onBack) this.props.onBack();
           else backToNative(processScope, GENERAL_CHANNEL);
         }}
       />

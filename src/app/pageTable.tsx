@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { GENERAL_CHANNEL, pageChannelName } from '../bridge/channels';
 import { PlaceholderPage } from './PlaceholderPage';
 import { type ParamMap, paramText, pubParmsList } from './routeParse';
 
@@ -102,6 +103,28 @@ export const PAGE_TABLE: Record<string, PageEntry> = {
   Vexa_RcdInviCode: { s: true, h: true, build: () => placeholder('Vexa_RcdInviCode') },
   Vexa_Alert_LivePK: { s: false, h: true, build: () => placeholder('Vexa_Alert_LivePK') },
 };
+
+/** Pages with a method channel of their own; the others talk to the host on the general channel. */
+const OWN_CHANNEL_PAGES: ReadonlySet<string> = new Set([
+  'Vexa_MyUnionMain',
+  'Vexa_PublishNews',
+  'Vexa_RankingMain',
+  'Vexa_MyRecommend',
+  'Vexa_MyInvite',
+  'Vexa_MyGuardMain',
+  'Vexa_LuckValue',
+  'Vexa_MyVIPMain',
+  'Vexa_AnchorLevel',
+  'Vexa_person_set_remark',
+  'Vexa_UserEvalute',
+  'Vexa_RcdInviCode',
+  'Vexa_AnchorCenterTask',
+]);
+
+/** The channel on which a page sends "BackToNative". */
+export function hostChannelOf(name: string): string {
+  return OWN_CHANNEL_PAGES.has(name) ? pageChannelName(name) : GENERAL_CHANNEL;
+}
 
 /** The development start page: the lucky-value page without `pubParms`. */
 export const devStartPage = (): ReactNode => placeholder('Vexa_LuckValue');

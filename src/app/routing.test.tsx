@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloInstance } from '../net/KeloInstance';
 import { Platform } from '../platform/platform';
 import { flushHost, freshHost } from '../test/harness';
 import { developmentHeaders, isOpenTest, VexaTestProject } from './devMode';
 import { AppGlobals } from './globals';
 import { _MyAppState, _widgetForRoute, MyApp } from './MyApp';
-import { containerPageValues, PAGE_TABLE, singlePageValues } from './pageTable';
+import { containerPageValues, hostChannelOf, PAGE_TABLE, singlePageValues } from './pageTable';
 import { _getMapParam, _getPageName, _getPageParamJsonStr, getNativeParams, parseRoute } from './routeParse';
 
 beforeEach(() => {
@@ -232,5 +232,67 @@ describe('a page that fails', () => {
     expect(await screen.findByTestId('empty-page')).toBeTruthy();
     expect(screen.getByTestId('empty-page').dataset.kind).toBe('requestException');
     expect(screen.getByTestId('empty-page-retry')).toBeTruthy();
+  });
+});
+
+let drawFails = false;
+function BrokenOnce() {
+  if (drawFails) throw new Error('draw failed');
+  return <span>drawn again</span>;
+}
+
+describe('the error page inside the two roots', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['Vexa_PublishNews', 'com.channelName.Vexa_PublishNews'],
+    ['Vexa_MyRecommend', 'com.channelName.Vexa_MyRecommend'],
+    ['Vexa_AnchorCenterTask', 'com.channelName.Vexa_AnchorCenterTask'],
+    ['circle', 'com.quarnix/myvexa'],
+    ['Vexa_Find', 'com.quarnix/myvexa'],
+    ['Vexa_HomePage', 'com.quarnix/myvexa'],
+  ])('%s leaves on %s', (name, channel) => {
+    expect(hostChannelOf(name)).toBe(channel);
+  });
+
+  it('single page: back on the error page sends "BackToNative" on the page\'s own channel', async () => {
+    const host = freshHost('android');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(PAGE_TABLE.Vexa_MyInvite, 'build').mockReturnValue(<Broken />);
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{}')}`);
+    render(<MyApp />);
+    fireEvent.click(await screen.findByTestId('empty-page-back'));
+    await act(() => flushHost());
+    expect(host.callsOf('BackToNative').map((c) => [c.channel, c.hasArguments])).toEqual([['com.channelName.Vexa_MyInvite', false]]);
+  });
+
+  it('iOS: a failing page shows its error page alone; back pops that container page, retry draws it again', async () => {
+    const host = freshHost('ios');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.history.replaceState({}, '', '/');
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
+    const { container } = render(<MyApp />);
+    host.pushRoute('Vexa_MyInvite?{}');
+    expect(await screen.findByText('Vexa_MyInvite')).toBeTruthy();
+    drawFails = true;
+    vi.spyOn(PAGE_TABLE.Vexa_MyVIPMain, 'build').mockReturnValue(<BrokenOnce />);
+    const top = host.pushRoute('Vexa_MyVIPMain?{}');
+    expect(await screen.findByTestId('empty-page')).toBeTruthy();
+    // The page below still stands in the container.
+    expect(screen.getByText('Vexa_MyInvite')).toBeTruthy();
+    expect(container.querySelectorAll('[data-container-page]')).toHaveLength(2);
+    drawFails = false;
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
+    expect(await screen.findByText('drawn again')).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+    drawFails = true;
+    host.removeRoute(top);
+    const again = host.pushRoute('Vexa_MyVIPMain?{}');
+    fireEvent.click(await screen.findByTestId('empty-page-back'));
+    await act(() => flushHost());
+    expect(host.containerMessages.filter((m) => m.action === 'pop').map((m) => m.uniqueId)).toEqual([again]);
+    expect(host.callsOf('BackToNative')).toHaveLength(0);
+    await waitFor(() => expect(container.querySelectorAll('[data-container-page]')).toHaveLength(1));
   });
 });

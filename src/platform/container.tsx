@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../app/logger';
+import { PageErrorBoundary } from '../app/PageErrorBoundary';
 import type { RouteSettings } from '../app/routeParse';
 import type { Bridge } from '../bridge/bridge';
 import type { ContainerEnvelope } from '../bridge/envelope';
@@ -124,7 +125,9 @@ export function ContainerRoot({
             data-container-page={p.settings.name}
             style={{ position: 'absolute', inset: 0, visibility: i === pages.length - 1 ? undefined : 'hidden' }}
           >
-            <Navigator home={p.view} container={p.handle} />
+            <PageErrorBoundary retry="remount" onBack={p.handle.pop}>
+              <Navigator home={p.view} container={p.handle} />
+            </PageErrorBoundary>
           </div>
         ))}
       </div>
