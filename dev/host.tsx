@@ -79,6 +79,10 @@ function DevHost() {
     }
     setLog([]);
     setSrc(`../index.html?${sp}&t=${Date.now()}`);
+    const entry = PAGE_TABLE[page];
+    if (!demo && entry && !(platform === 'ios' ? entry.h : entry.s)) {
+      note(`${page} is not in the ${platform === 'ios' ? 'container' : 'single-page'} table: the module opens nothing`);
+    }
   };
 
   const host = (): SimulatedHost | undefined =>

@@ -1,7 +1,7 @@
 // Typed settings, read from Vite's env with defaults. Development credentials come only
-// from an untracked .import.meta.env.development.local and never reach a production build.
+// from an untracked .env.development.local and never reach a production build.
 
-// Each value is read as import.meta.import.meta.env.NAME so that the build replaces it by itself
+// Each value is read as import.meta.env.NAME so that the build replaces it by itself
 // (a reference to the whole env object would put every VITE_ value into the bundle).
 
 function str(value: unknown, fallback: string): string {
