@@ -296,3 +296,47 @@ describe('the error page inside the two roots', () => {
     await waitFor(() => expect(container.querySelectorAll('[data-container-page]')).toHaveLength(1));
   });
 });
+
+describe('page visibility notifications', () => {
+  it('go out once per change of the container, also under StrictMode', async () => {
+    const { StrictMode } = await import('react');
+    const { PageVisibilityBinding } = await import('../platform/container');
+    const seen: string[] = [];
+    const note = (kind: string) => (r: { name: string } | null) => seen.push(`${kind} ${r?.name ?? '-'}`);
+    const observer = {
+      onPageCreate: note('create'),
+      onPageShow: note('show'),
+      onPageHide: note('hide'),
+      onPageDestroy: note('destroy'),
+      onForeground: note('foreground'),
+      onBackground: note('background'),
+    };
+    PageVisibilityBinding.addGlobalObserver(observer);
+    const host = freshHost('ios');
+    window.history.replaceState({}, '', '/');
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await act(() => flushHost());
+    host.pushRoute('Vexa_MyInvite?{}');
+    await act(() => flushHost());
+    const second = host.pushRoute('Vexa_RankingMain?{}');
+    await act(() => flushHost());
+    host.removeRoute(second);
+    host.sendContainer('background');
+    await act(() => flushHost());
+    PageVisibilityBinding.observers.delete(observer);
+    expect(seen).toEqual([
+      'create Vexa_MyInvite',
+      'show Vexa_MyInvite',
+      'hide Vexa_MyInvite',
+      'create Vexa_RankingMain',
+      'show Vexa_RankingMain',
+      'destroy Vexa_RankingMain',
+      'show Vexa_MyInvite',
+      'background Vexa_MyInvite',
+    ]);
+  });
+});

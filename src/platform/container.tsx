@@ -55,11 +55,16 @@ export function ContainerRoot({
   appBuilder: (view: ReactNode) => ReactNode;
 }) {
   const [pages, setPages] = useState<ContainerPage[]>([]);
-  const count = useRef(0);
-  count.current = pages.length;
+  // The stack as the host last changed it; notifications go out once per change, outside rendering.
+  const stackRef = useRef<ContainerPage[]>([]);
   useEffect(() => {
+    const commit = (next: ContainerPage[]) => {
+      stackRef.current = next;
+      setPages(next);
+    };
     const onMessage = (m: ContainerEnvelope) => {
       const id = m.uniqueId;
+      const ps = stackRef.current;
       switch (m.action) {
         case 'push': {
           if (!id || !m.name) return;
@@ -72,42 +77,34 @@ export function ContainerRoot({
           const handle: ContainerPageHandle = {
             uniqueId: id,
             pop: () => bridge.sendContainer({ action: 'pop', uniqueId: id }),
-            canPop: () => count.current > 1,
+            canPop: () => stackRef.current.length > 1,
           };
-          setPages((ps) => {
-            const top = ps[ps.length - 1];
-            if (top) PageVisibilityBinding.notify('onPageHide', top.settings);
-            return [...ps.filter((p) => p.uniqueId !== id), { uniqueId: id, settings, view, handle }];
-          });
+          const top = ps[ps.length - 1];
+          commit([...ps.filter((p) => p.uniqueId !== id), { uniqueId: id, settings, view, handle }]);
+          if (top) PageVisibilityBinding.notify('onPageHide', top.settings);
           PageVisibilityBinding.notify('onPageCreate', settings);
           PageVisibilityBinding.notify('onPageShow', settings);
           return;
         }
-        case 'remove':
-          setPages((ps) => {
-            const gone = ps.find((p) => p.uniqueId === id);
-            if (!gone) return ps;
-            const rest = ps.filter((p) => p !== gone);
-            PageVisibilityBinding.notify('onPageDestroy', gone.settings);
-            const top = rest[rest.length - 1];
-            if (top && ps[ps.length - 1] === gone) PageVisibilityBinding.notify('onPageShow', top.settings);
-            return rest;
-          });
+        case 'remove': {
+          const gone = ps.find((p) => p.uniqueId === id);
+          if (!gone) return;
+          const rest = ps.filter((p) => p !== gone);
+          commit(rest);
+          PageVisibilityBinding.notify('onPageDestroy', gone.settings);
+          const top = rest[rest.length - 1];
+          if (top && ps[ps.length - 1] === gone) PageVisibilityBinding.notify('onPageShow', top.settings);
           return;
+        }
         case 'show':
-        case 'hide':
-          setPages((ps) => {
-            const p = ps.find((x) => x.uniqueId === id);
-            if (p) PageVisibilityBinding.notify(m.action === 'show' ? 'onPageShow' : 'onPageHide', p.settings);
-            return ps;
-          });
+        case 'hide': {
+          const p = ps.find((x) => x.uniqueId === id);
+          if (p) PageVisibilityBinding.notify(m.action === 'show' ? 'onPageShow' : 'onPageHide', p.settings);
           return;
+        }
         case 'foreground':
         case 'background':
-          setPages((ps) => {
-            PageVisibilityBinding.notify(m.action === 'foreground' ? 'onForeground' : 'onBackground', ps[ps.length - 1]?.settings ?? null);
-            return ps;
-          });
+          PageVisibilityBinding.notify(m.action === 'foreground' ? 'onForeground' : 'onBackground', ps[ps.length - 1]?.settings ?? null);
           return;
         default:
           return;
