@@ -1,4 +1,4 @@
-import { decompressFrames, type ParsedFrame, parseGIF } from 'gifuct-js';
+import type { ParsedFrame } from 'gifuct-js';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../app/logger';
 import { safeImageUrl } from '../ui/urlTrust';
@@ -169,7 +169,9 @@ export function loadGif(url: string): Promise<DecodedGif> {
         if (!r.ok) throw new Error(`status ${r.status}`);
         return r.arrayBuffer();
       })
-      .then((buf) => {
+      .then(async (buf) => {
+        // The decoder loads with the first animation that is played, not with the page.
+        const { parseGIF, decompressFrames } = await import('gifuct-js');
         const gif = parseGIF(buf);
         const parsed = decompressFrames(gif, true);
         const { width, height } = gif.lsd;
