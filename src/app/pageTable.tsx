@@ -60,7 +60,7 @@ export function preloadPage(name: string): Promise<void> {
 }
 
 /** Pages of other parts of the app that are not built yet. */
-const placeholder = (name: string) => <PlaceholderPage name={name} />;
+const placeholder = (name: string) => <PlaceholderPage name={name} channel={hostChannelOf(name)} />;
 
 /** Values an entry hands to its page, read from the parameter map. */
 export interface PageValues {

@@ -340,3 +340,17 @@ describe('page visibility notifications', () => {
     ]);
   });
 });
+
+describe('placeholder pages', () => {
+  it.each([
+    ['Vexa_MyInvite', 'com.channelName.Vexa_MyInvite'],
+    ['Vexa_HomePage?{"userLumoId":"u1"}', 'com.quarnix/myvexa'],
+  ])('%s hides the loading view on %s', async (route, channel) => {
+    const host = freshHost('android');
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent(route)}`);
+    render(<MyApp />);
+    await screen.findByTestId('placeholder-page');
+    await act(() => flushHost());
+    expect(host.callsOf('hideNetWork').map((c) => c.channel)).toContain(channel);
+  });
+});
