@@ -1,4 +1,5 @@
 import { debugLog } from '../app/logger';
+import { hideNetWork } from '../bridge/back';
 import { InvokNativeUtil, pageChannelName, processScope } from '../bridge/channels';
 import type { JsonMap, JsonValue } from '../bridge/envelope';
 import { safeHttpUrl } from '../ui/urlTrust';
@@ -224,28 +225,30 @@ export class UploadRun {
       args.pageName = pageName;
       args.zoneId = zoneId;
       args.replaceId = replaceId ?? '';
-      send('publishSuc', args);
+      sendPublishMessage('publishSuc', args);
     } else if (pageName !== '') {
-      send('publishFailed', { code: json(result.code), status: json(result.status), msg: json(result.msg), pageName });
+      sendPublishMessage('publishFailed', { code: json(result.code), status: json(result.status), msg: json(result.msg), pageName });
     }
-    hideNetWork();
+    hidePublishNetWork();
   }
 
   /** Ends the run without a commit: "publishFailed" (with a page name), then "hideNetWork". */
   private fail(code: number | null, msg: string): void {
     if (this.ended) return;
     this.ended = true;
-    if (this.input.pageName !== '') send('publishFailed', { code, status: null, msg, pageName: this.input.pageName });
-    hideNetWork();
+    if (this.input.pageName !== '') sendPublishMessage('publishFailed', { code, status: null, msg, pageName: this.input.pageName });
+    hidePublishNetWork();
   }
 }
 
-function send(method: string, args: JsonMap): void {
+/** Tells the composer's host page the outcome of a publish; not awaited, failures ignored. */
+export function sendPublishMessage(method: string, args: JsonMap): void {
   InvokNativeUtil.invokNative(PUBLISH_CHANNEL, method, args).catch(() => {});
 }
 
-function hideNetWork(): void {
-  processScope.invoke(PUBLISH_CHANNEL, 'hideNetWork').catch(() => {});
+/** Takes the host's loading view down over the composer. */
+export function hidePublishNetWork(): void {
+  hideNetWork(processScope, PUBLISH_CHANNEL);
 }
 
 /** Uploads the pictures of a new post and commits it. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../app/logger';
+import { hideNetWork } from '../../bridge/back';
 import { GENERAL_CHANNEL, InvokNativeUtil } from '../../bridge/channels';
 import type { JsonMap } from '../../bridge/envelope';
 import { Language } from '../../i18n/Language';
@@ -278,7 +279,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
   }
 
   private hideNetWork(): void {
-    InvokNativeUtil.invokNative(GENERAL_CHANNEL, 'hideNetWork', undefined, this.scope).catch(() => {});
+    hideNetWork(this.scope, GENERAL_CHANNEL);
   }
 
   private invoke(method: string, args: JsonMap): void {

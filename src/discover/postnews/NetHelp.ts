@@ -1,8 +1,7 @@
 import { debugLog } from '../../app/logger';
-import { InvokNativeUtil, processScope } from '../../bridge/channels';
 import type { JsonMap, JsonValue } from '../../bridge/envelope';
 import { AppApi } from '../../net/AppApi';
-import { PUBLISH_CHANNEL, UploadFile, type UploadRun } from '../../net/UploadFile';
+import { hidePublishNetWork, sendPublishMessage, UploadFile, type UploadRun } from '../../net/UploadFile';
 import { MAX_TEXT_LENGTH } from './composerText';
 import type { ComposerParams, PhotoRecord } from './writeNewsParams';
 
@@ -108,14 +107,6 @@ export function publishRefusal(input: PublishInput): string | null {
   return null;
 }
 
-function send(method: string, args: JsonMap): void {
-  InvokNativeUtil.invokNative(PUBLISH_CHANNEL, method, args).catch(() => {});
-}
-
-function hideNetWork(): void {
-  processScope.invoke(PUBLISH_CHANNEL, 'hideNetWork').catch(() => {});
-}
-
 /** A request's result map, and the upload run it handed over to, if any. */
 export interface ModeResult {
   map: JsonMap;
@@ -189,7 +180,12 @@ export class NetHelp {
       return Object.keys(body).length > 0 ? { map: this.getMap(body, content, '', '', images, replaceId) } : EMPTY();
     }
     if (p.pageName !== '')
-      send('publishFailed', { code: replyValue(r.code), status: replyValue(r.status), msg: orNull(r.msg), pageName: p.pageName });
+      sendPublishMessage('publishFailed', {
+        code: replyValue(r.code),
+        status: replyValue(r.status),
+        msg: orNull(r.msg),
+        pageName: p.pageName,
+      });
     return EMPTY();
   }
 
@@ -210,7 +206,13 @@ export class NetHelp {
       return Object.keys(body).length > 0 ? { map: this.getMap(body, content, shareContent, showType, null, replaceId) } : EMPTY();
     }
     if (pageName !== '') {
-      send('publishFailed', { code: replyValue(r.code), status: replyValue(r.status), msg: orNull(r.msg), pageName, replaceId });
+      sendPublishMessage('publishFailed', {
+        code: replyValue(r.code),
+        status: replyValue(r.status),
+        msg: orNull(r.msg),
+        pageName,
+        replaceId,
+      });
     }
     return EMPTY();
   }
@@ -235,7 +237,7 @@ export async function runPublish(input: PublishInput): Promise<void> {
   }
   sendMap.isActivity = orNull(p.isActivity);
   debugLog(`发布: jumpForm ${p.jumpForm} shareType ${p.shareType} photos ${photos.length} isActivity ${p.isActivity ?? ''}`);
-  send('publishClick', sendMap);
+  sendPublishMessage('publishClick', sendMap);
 
   const help = NetHelp.getInstance();
   let result: ModeResult = EMPTY();
@@ -265,7 +267,7 @@ export async function runPublish(input: PublishInput): Promise<void> {
       publishResult.isActivity = orNull(p.isActivity);
       publishResult.showType = 7;
     }
-    send('publishSuc', publishResult);
+    sendPublishMessage('publishSuc', publishResult);
   }
-  hideNetWork();
+  hidePublishNetWork();
 }
