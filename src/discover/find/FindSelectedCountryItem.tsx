@@ -3,6 +3,7 @@ import type { FindUserBean } from '../../net/records/index';
 import { CommonAvatarCountry } from '../../ui/CommonAvatarCountry';
 import { DarkColor } from '../../ui/DarkColor';
 import { ScreenUtils } from '../../ui/ScreenUtils';
+import { boundingTextSize, useTextMeasureGeneration } from '../../ui/textMeasure';
 import { assetUrl } from '../../ui/urlTrust';
 
 export const SAY_HI_ICON = 'assets/images/circle/find_sayHi.webp';
@@ -30,24 +31,9 @@ export function sexAndAge(user: Pick<FindUserBean, 'genderId' | 'age'>): { male:
   };
 }
 
-let canvas: HTMLCanvasElement | null = null;
-
 /** The width of a name on one line at 18 design units, weight 600. */
 export function getUserNameWidth(text: string): number {
-  const size = ScreenUtils.sp(18);
-  try {
-    canvas ??= document.createElement('canvas');
-    const ctx = canvas.getContext('2d');
-    if (ctx) {
-      ctx.font = `600 ${size}px system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif`;
-      return ctx.measureText(text).width;
-    }
-  } catch {
-    // no canvas: estimate below
-  }
-  let w = 0;
-  for (const ch of text) w += (ch.codePointAt(0) ?? 0) > 0x2e80 ? size : size * 0.6;
-  return w;
+  return boundingTextSize(text, { fontSize: ScreenUtils.sp(18), fontWeight: 600 }).width;
 }
 
 /** The widest a name may be and still leave room for the online dot. */
@@ -128,6 +114,7 @@ function sexAndAgeWidget(user: FindUserBean): ReactNode {
 
 /** A row of a region user list: avatar with flag, name with online dot, sex and age, say hi. */
 export function FindSelectedCountryItem({ user, onSayHi, onTapUser }: FindSelectedCountryItemProps) {
+  useTextMeasureGeneration();
   const middleWidth = ScreenUtils.screenWidth - 165;
   return (
     <div data-testid="find-row" data-lumo-id={user.lumoId ?? ''} style={{ padding: '15px 20px', background: 'transparent' }}>
