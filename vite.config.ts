@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vitest/config';
 
@@ -20,9 +21,13 @@ function entries(mode: string): Record<string, string> {
   return out;
 }
 
+// The flag pictures of country-flag-icons, wherever the package is installed.
+const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('country-flag-icons/package.json')), '3x2');
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), dropMockWorker(mode)],
+  resolve: { alias: { '@country-flags': flagFolder } },
   build: {
     target: 'es2020',
     rollupOptions: {

@@ -1,9 +1,9 @@
-import { settings } from '../src/app/settings';
 import { GENERAL_CHANNEL, InvokNativeUtil } from '../src/bridge/channels';
-import { MotionItem } from '../src/discover/motion';
+import { settings } from '../src/core/settings';
 import { doubleText } from '../src/discover/motion/gridLayout';
-import { ScrollDetectListener, type VideoMeta, type VideoPlayModel } from '../src/discover/scrollDetect';
-import { CircleBean } from '../src/net/records';
+import { MotionItem } from '../src/discover/motion/index';
+import { ScrollDetectListener, type VideoMeta, type VideoPlayModel } from '../src/discover/scrollDetect/index';
+import { CircleBean } from '../src/net/records/index';
 import { DarkColor } from '../src/ui/DarkColor';
 
 // A list of sample posts drawn by MotionItem under the visible-item detector (?demo=feed-entry).

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { AppGlobals } from '../src/app/globals';
+import { AppGlobals } from '../src/core/globals';
 import { Language, useLanguage } from '../src/i18n/Language';
 import { NetworkImage } from '../src/platform/NetworkImage';
 import { Navigator, showDialog, useNavigator } from '../src/platform/navigator';

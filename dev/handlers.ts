@@ -1,9 +1,12 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import { serverTimeUrl } from '../src/net/NetService';
 import { qiniuHandlers } from './qiniuHandlers';
+import { ACCOUNT_ROUTES } from './sample/account/index';
 import { refused, SAMPLE_ROUTES, type SampleRoute } from './sample/api';
+import { HOMEPAGE_ROUTES } from './sample/homepage/index';
 import { samplePicture } from './sample/pictures';
+import { RANKINGS_ROUTES } from './sample/rankings/index';
 import { SAMPLE_BASIC_URL } from './samples';
 
 /** How far the sample server's clock runs ahead of the device, in milliseconds. */
@@ -50,4 +53,9 @@ const serverTimeHandler = http.get(serverTimeUrl(), () =>
 );
 
 /** MSW handlers of the product API and of the upload host, with our own sample data. */
-export const handlers: RequestHandler[] = [serverTimeHandler, pictureHandler, ...SAMPLE_ROUTES.map(apiHandler), ...qiniuHandlers];
+export const handlers: RequestHandler[] = [
+  serverTimeHandler,
+  pictureHandler,
+  ...[...HOMEPAGE_ROUTES, ...ACCOUNT_ROUTES, ...RANKINGS_ROUTES, ...SAMPLE_ROUTES].map(apiHandler),
+  ...qiniuHandlers,
+];

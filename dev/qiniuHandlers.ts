@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 
 // MSW answers of the Qiniu upload service: the configured upload host and the region query.
 

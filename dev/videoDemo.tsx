@@ -1,6 +1,6 @@
-import { installGoBack } from '../src/bridge/back';
 import { GENERAL_CHANNEL } from '../src/bridge/channels';
 import { openVideoPlayer } from '../src/discover/video/openVideoPlayer';
+import { installGoBack } from '../src/platform/pageHost';
 import { State, stateful } from '../src/platform/stateful';
 
 // A stand-in list for the full-screen video player: each row opens the player the way the

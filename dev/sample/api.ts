@@ -1,6 +1,6 @@
 // The sample product API: one resolver per server operation, answering with our own data.
 
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/core/settings';
 import { avatarOf, birthdayMs, SAMPLE_OWN_ID, SAMPLE_USERS, type SampleUser } from './users';
 import { feedPage } from './zones';
 

@@ -1,6 +1,6 @@
 // Invented sample people. Avatars are pictures the sample picture host draws.
 
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/core/settings';
 
 export const SAMPLE_OWN_ID = 'u1001';
 

@@ -1,6 +1,6 @@
 // The sample circle feed: posts of every kind, built at request time so that times are recent.
 
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/core/settings';
 import { avatarOf, type SampleUser, userById } from './users';
 
 const res = (path: string): string => `${settings.resourceHost}${path}`;

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useEffect } from 'react';
+import { AppGlobals } from '../core/globals';
 import { loadLocalizationFor } from '../i18n/S';
 import { QXToastHost } from '../ui/QXToast';
-import { AppGlobals } from './globals';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 /**

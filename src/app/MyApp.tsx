@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { backToNative } from '../bridge/back';
 import { bridge } from '../bridge/bridge';
 import { processScope } from '../bridge/channels';
+import { isOpenTest } from '../core/devFlag';
+import { AppGlobals } from '../core/globals';
+import { debugLog } from '../core/logger';
 import { KeloInstance } from '../net/KeloInstance';
+// Both fill in the connection's loaders: the language table and the server time.
+import '../i18n/langLoader';
+import '../net/AppApi';
 import { ContainerRoot, type PageVisibilityObserver } from '../platform/container';
 import { Navigator } from '../platform/navigator';
 import { Platform } from '../platform/platform';
@@ -10,13 +16,12 @@ import { ScreenUtilInit } from '../platform/screenAdapt';
 import { State, stateful } from '../platform/stateful';
 import { SystemChrome } from '../platform/systemChrome';
 import { AppFrame } from './AppFrame';
-import { isOpenTest, VexaTestProject } from './devMode';
-import { AppGlobals } from './globals';
-import { debugLog } from './logger';
+import { VexaTestProject } from './devMode';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { containerPageValues, hostChannelOf, PAGE_TABLE, singlePageValues } from './pageTable';
 import { getNativeParams, type ParamMap, parseRoute, type RouteSettings } from './routeParse';
 
-/** S1 to S3: the shared services configured from one opening's parameters. */
+/** The shared services configured from one opening's parameters: server and headers, the language table, the server time. */
 export function setUpServices(params: ParamMap): void {
   const kelo = KeloInstance.createKeloInstance();
   kelo.setBasicUrlAndRequestHeaders(params);
@@ -24,15 +29,16 @@ export function setUpServices(params: ParamMap): void {
   void kelo.getCurrentServerTimeStamp();
 }
 
+/** Starts the services of the single-page root once, before the first render. */
+export function startSinglePageServices(route: string | null | undefined): void {
+  setUpServices(parseRoute(route).params);
+  if (isOpenTest.value) void new VexaTestProject().setTestModuleData();
+}
+
 /** The single-page table: the page view of a route string, or the empty view (null). */
 export function _widgetForRoute(route: string | null | undefined): ReactNode {
   const { name, params } = parseRoute(route);
-  setUpServices(params);
-  if (isOpenTest.value) {
-    const dev = new VexaTestProject();
-    void dev.setTestModuleData();
-    return dev.jumpTestWidget();
-  }
+  if (isOpenTest.value) return new VexaTestProject().jumpTestWidget();
   const entry = Object.hasOwn(PAGE_TABLE, name) ? PAGE_TABLE[name] : undefined;
   if (!entry?.s) return null;
   const values = singlePageValues(name, params);
@@ -41,7 +47,7 @@ export function _widgetForRoute(route: string | null | undefined): ReactNode {
   return entry.build(values);
 }
 
-/** Set-up of a container route: the parameter map, then S1 to S3. */
+/** Set-up of a container route: its parameter map, then the shared services. */
 export function praseRouteNameInfo(settings: RouteSettings): ParamMap {
   const params = getNativeParams(settings);
   setUpServices(params);
@@ -81,6 +87,13 @@ export class _MyAppState extends State<Record<string, never>> {
     return entry.build(values);
   };
 
+  /** Each container page has its own error page and waits for its own code: a page still loading hides no other. */
+  wrapPage = (view: ReactNode, pop: () => void): ReactNode => (
+    <PageErrorBoundary retry="remount" onBack={pop}>
+      <Suspense fallback={null}>{view}</Suspense>
+    </PageErrorBoundary>
+  );
+
   appBuilder = (view: ReactNode): ReactNode => (
     <AppFrame lang={this.frameLang} title="">
       {view}
@@ -89,7 +102,7 @@ export class _MyAppState extends State<Record<string, never>> {
 
   build(): ReactNode {
     if (Platform.isIOS && !isOpenTest.value) {
-      return <ContainerRoot bridge={bridge} routeFactory={this.routeFactory} appBuilder={this.appBuilder} />;
+      return <ContainerRoot bridge={bridge} routeFactory={this.routeFactory} appBuilder={this.appBuilder} wrapPage={this.wrapPage} />;
     }
     const route = defaultRouteName();
     const { name, params } = parseRoute(route);

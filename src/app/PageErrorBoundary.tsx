@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { backToNative } from '../bridge/back';
 import { GENERAL_CHANNEL, processScope } from '../bridge/channels';
+import { debugLog } from '../core/logger';
 import { EmptyClickType, EmptyPage, EmptyType } from '../ui/EmptyPage';
-import { debugLog } from './logger';
 
 export interface PageErrorBoundaryProps {
   children?: ReactNode;

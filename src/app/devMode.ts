@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
+import { devSettings } from '../core/settings';
 import { KeloInstance } from '../net/KeloInstance';
 import { Platform } from '../platform/platform';
 import { devStartPage } from './pageTable';
-import { devSettings, settings } from './settings';
-
-/** The build-time development switch. */
-export const isOpenTest = { value: settings.isOpenTest };
 
 /** The development common headers, in their order. */
 export function developmentHeaders(): Record<string, string | number> {

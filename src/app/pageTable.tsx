@@ -1,9 +1,17 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
-import { GENERAL_CHANNEL, pageChannelName } from '../bridge/channels';
-import { PlaceholderPage } from './PlaceholderPage';
-import { type ParamMap, paramText, pubParmsList } from './routeParse';
+import { ACCOUNT_PAGES } from '../account/pages';
+import { GENERAL_CHANNEL } from '../bridge/channels';
+import { type ParamMap, paramText } from '../core/params';
+import { DISCOVER_PAGES } from '../discover/pages';
+import { HOMEPAGE_PAGES } from '../homepage/pages';
+import type { PageValues, PageEntry as RegistryEntry, RootKind } from '../platform/pages';
+import { LUCK_VALUE_PAGE } from '../rankings/pageInfos';
+import { RANKINGS_PAGES } from '../rankings/pages';
 
+// The merged page registry: each subsystem lists its pages; the two root tables come from it.
 // Pages are lazy chunks: opening one page loads the shell and that page only.
+
+export type { PageValues };
 
 /**
  * A lazy page whose chunk can be asked for before React renders it; once loaded it renders
@@ -13,61 +21,23 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
-    pending ??= load().then((c) => {
-      loaded = c;
-      return { default: c };
-    });
+    pending ??= load().then(
+      (c) => {
+        loaded = c;
+        return { default: c };
+      },
+      (e) => {
+        // A failed chunk is asked for again next time.
+        pending = null;
+        throw e;
+      },
+    );
     return pending;
   };
   const Lazy = lazy(preload);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   const View = (props: P) => (loaded ? createElement(loaded, props) : createElement(Lazy as unknown as ComponentType<P>, props));
   return { View, preload };
-}
-
-const circle = page(() => import('../discover/circle/GlobalCircle').then((m) => m.GlobalCircle));
-const find = page(() => import('../discover/find/FindMain').then((m) => m.FindMain));
-const singleChoice = page(() => import('../discover/find/SingelChoiceMain').then((m) => m.SingelChoiceMain));
-const singleCircle = page(() => import('../discover/find/SingelCircleMain').then((m) => m.SingelCircleMain));
-const publishNews = page(() => import('../discover/postnews/WriteNews').then((m) => m.WriteNews));
-const myRecommend = page(() => import('../discover/myRecommend/MyRecommendMain').then((m) => m.MyRecommendMain));
-const alertRecommend = page(() => import('../discover/alert/UserRecommendAlert').then((m) => m.UserRecommendAlert));
-const GlobalCircle = circle.View;
-const FindMain = find.View;
-const SingelChoiceMain = singleChoice.View;
-const SingelCircleMain = singleCircle.View;
-const WriteNews = publishNews.View;
-const MyRecommendMain = myRecommend.View;
-const UserRecommendAlert = alertRecommend.View;
-
-const PRELOADS: Record<string, () => Promise<unknown>> = {
-  circle: circle.preload,
-  Vexa_Find: find.preload,
-  Vexa_SingleChioce: singleChoice.preload,
-  Vexa_SingleCircle: singleCircle.preload,
-  Vexa_PublishNews: publishNews.preload,
-  Vexa_MyRecommend: myRecommend.preload,
-  Vexa_Alert_UserRecommend: alertRecommend.preload,
-};
-
-/** Loads a page's chunk (the single-page root knows its page before it renders); never rejects. */
-export function preloadPage(name: string): Promise<void> {
-  if (!Object.hasOwn(PRELOADS, name)) return Promise.resolve();
-  return PRELOADS[name]().then(
-    () => {},
-    () => {},
-  );
-}
-
-/** Pages of other parts of the app that are not built yet. */
-const placeholder = (name: string) => <PlaceholderPage name={name} channel={hostChannelOf(name)} />;
-
-/** Values an entry hands to its page, read from the parameter map. */
-export interface PageValues {
-  pubParms?: string;
-  lumoId?: string;
-  userRemark?: string;
-  list?: Record<string, unknown>[];
 }
 
 export interface PageEntry {
@@ -77,85 +47,61 @@ export interface PageEntry {
   h: boolean;
   /** Light status bar before building (s) or in the entry (h). */
   lightStatusBar?: 's' | 'h';
+  /** The channel on which the page sends "BackToNative". */
+  hostChannel: string;
   build(values: PageValues): ReactNode;
+  preload(): Promise<unknown>;
+  values(params: ParamMap, root: RootKind): PageValues | null;
 }
 
-export const PAGE_TABLE: Record<string, PageEntry> = {
-  circle: { s: true, h: false, build: () => <GlobalCircle /> },
-  Vexa_Find: { s: true, h: true, build: () => <FindMain /> },
-  Vexa_SingleChioce: { s: true, h: true, build: () => <SingelChoiceMain /> },
-  Vexa_SingleCircle: { s: true, h: true, build: (v) => <SingelCircleMain pubParms={v.pubParms} /> },
-  Vexa_PublishNews: { s: true, h: true, build: (v) => <WriteNews pubParms={v.pubParms} /> },
-  Vexa_MyRecommend: { s: true, h: true, build: () => <MyRecommendMain /> },
-  Vexa_Alert_UserRecommend: { s: true, h: true, build: (v) => <UserRecommendAlert list={v.list ?? []} /> },
-  Vexa_HomePage: { s: true, h: true, build: () => placeholder('Vexa_HomePage') },
-  Vexa_person_set_remark: { s: true, h: true, build: () => placeholder('Vexa_person_set_remark') },
-  Vexa_MyUnionMain: { s: true, h: true, build: () => placeholder('Vexa_MyUnionMain') },
-  Vexa_MyInvite: { s: true, h: true, build: () => placeholder('Vexa_MyInvite') },
-  Vexa_MyVIPMain: { s: true, h: true, build: () => placeholder('Vexa_MyVIPMain') },
-  Vexa_AnchorLevel: { s: true, h: true, lightStatusBar: 'h', build: () => placeholder('Vexa_AnchorLevel') },
-  Vexa_MyGuardMain: { s: true, h: true, build: () => placeholder('Vexa_MyGuardMain') },
-  Vexa_UserEvalute: { s: true, h: true, build: () => placeholder('Vexa_UserEvalute') },
-  Vexa_AnchorCenterTask: { s: false, h: true, build: () => placeholder('Vexa_AnchorCenterTask') },
-  Vexa_BuyTranslate: { s: true, h: false, build: () => placeholder('Vexa_BuyTranslate') },
-  Vexa_RankingMain: { s: true, h: true, lightStatusBar: 's', build: () => placeholder('Vexa_RankingMain') },
-  Vexa_LuckValue: { s: true, h: true, build: () => placeholder('Vexa_LuckValue') },
-  Vexa_RcdInviCode: { s: true, h: true, build: () => placeholder('Vexa_RcdInviCode') },
-  Vexa_Alert_LivePK: { s: false, h: true, build: () => placeholder('Vexa_Alert_LivePK') },
-};
+/** Every page of the module, in the order of the subsystems. */
+export const PAGES: readonly RegistryEntry[] = [...DISCOVER_PAGES, ...HOMEPAGE_PAGES, ...ACCOUNT_PAGES, ...RANKINGS_PAGES];
 
-/** Pages with a method channel of their own; the others talk to the host on the general channel. */
-const OWN_CHANNEL_PAGES: ReadonlySet<string> = new Set([
-  'Vexa_MyUnionMain',
-  'Vexa_PublishNews',
-  'Vexa_RankingMain',
-  'Vexa_MyRecommend',
-  'Vexa_MyInvite',
-  'Vexa_MyGuardMain',
-  'Vexa_LuckValue',
-  'Vexa_MyVIPMain',
-  'Vexa_AnchorLevel',
-  'Vexa_person_set_remark',
-  'Vexa_UserEvalute',
-  'Vexa_RcdInviCode',
-  'Vexa_AnchorCenterTask',
-]);
+const defaultValues = (params: ParamMap): PageValues => ({ pubParms: paramText(params, 'pubParms') });
+
+function tableEntry(e: RegistryEntry): PageEntry {
+  const lazyPage = page(e.load);
+  return {
+    s: e.single,
+    h: e.container,
+    lightStatusBar: e.lightStatusBar === 'single' ? 's' : e.lightStatusBar === 'container' ? 'h' : undefined,
+    hostChannel: e.info.hostChannel,
+    build: (values) => createElement(lazyPage.View, values),
+    preload: lazyPage.preload,
+    values: e.values ?? defaultValues,
+  };
+}
+
+export const PAGE_TABLE: Record<string, PageEntry> = Object.fromEntries(PAGES.map((e) => [e.info.name, tableEntry(e)]));
+
+function entryOf(name: string): PageEntry | undefined {
+  return Object.hasOwn(PAGE_TABLE, name) ? PAGE_TABLE[name] : undefined;
+}
+
+/** Loads a page's chunk (the single-page root knows its page before it renders); never rejects. */
+export function preloadPage(name: string): Promise<void> {
+  const entry = entryOf(name);
+  if (!entry) return Promise.resolve();
+  return entry.preload().then(
+    () => {},
+    () => {},
+  );
+}
 
 /** The channel on which a page sends "BackToNative". */
 export function hostChannelOf(name: string): string {
-  return OWN_CHANNEL_PAGES.has(name) ? pageChannelName(name) : GENERAL_CHANNEL;
+  return entryOf(name)?.hostChannel ?? GENERAL_CHANNEL;
 }
 
 /** The development start page: the lucky-value page without `pubParms`. */
-export const devStartPage = (): ReactNode => placeholder('Vexa_LuckValue');
+export const devStartPage = (): ReactNode => PAGE_TABLE[LUCK_VALUE_PAGE.name].build({});
 
 /** Values of the single-page table, read when the page is built; null: the empty view. */
 export function singlePageValues(name: string, params: ParamMap): PageValues | null {
-  switch (name) {
-    case 'Vexa_HomePage': {
-      const lumoId = paramText(params, 'userLumoId');
-      if (lumoId === undefined) return null;
-      return { lumoId, pubParms: paramText(params, 'pubParms') };
-    }
-    case 'Vexa_person_set_remark':
-      return { userRemark: paramText(params, 'userRemark'), lumoId: paramText(params, 'userLumoId') };
-    case 'Vexa_Alert_UserRecommend':
-      return { list: pubParmsList(paramText(params, 'pubParms')) };
-    default:
-      return { pubParms: paramText(params, 'pubParms') };
-  }
+  return (entryOf(name)?.values ?? defaultValues)(params, 'single');
 }
 
-/** Values of the container table: "" for a missing `userLumoId`. */
+/** Values of the container table. */
 export function containerPageValues(name: string, params: ParamMap): PageValues {
-  switch (name) {
-    case 'Vexa_HomePage':
-      return { lumoId: paramText(params, 'userLumoId') ?? '', pubParms: paramText(params, 'pubParms') };
-    case 'Vexa_person_set_remark':
-      return { userRemark: paramText(params, 'userRemark'), lumoId: paramText(params, 'userLumoId') ?? '' };
-    case 'Vexa_Alert_UserRecommend':
-      return { list: pubParmsList(paramText(params, 'pubParms')) };
-    default:
-      return { pubParms: paramText(params, 'pubParms') };
-  }
+  return (entryOf(name)?.values ?? defaultValues)(params, 'container') ?? {};
 }

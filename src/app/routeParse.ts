@@ -1,8 +1,10 @@
-import { debugLog } from './logger';
+import { debugLog } from '../core/logger';
+import { type ParamMap, paramText, pubParmsList } from '../core/params';
+import type { RouteSettings } from '../platform/container';
 
 // A route string is the page name, "?" and a JSON object of parameters.
 
-export type ParamMap = Record<string, unknown>;
+export type { ParamMap };
 
 /** The text before the first "?"; the whole string without "?"; "{}" without a string. */
 export function _getPageName(route: string | null | undefined): string {
@@ -38,20 +40,8 @@ export function parseRoute(route: string | null | undefined): { name: string; pa
   return { name: _getPageName(route), params: _getMapParam(_getPageParamJsonStr(route)) };
 }
 
-/** A parameter read as a text: absent, null or of another type give undefined (the last with a debug line). */
-export function paramText(params: ParamMap, key: string): string | undefined {
-  const v = params[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  debugLog(`route: parameter ${key} is not a text`);
-  return undefined;
-}
-
-/** Route settings of the navigation container. */
-export interface RouteSettings {
-  name: string;
-  arguments?: Record<string, unknown> | null;
-}
+export type { RouteSettings };
+export { paramText };
 
 /** The parameter map of a container route: from its "routeName" argument. */
 export function getNativeParams(settings: RouteSettings): ParamMap {
@@ -61,19 +51,4 @@ export function getNativeParams(settings: RouteSettings): ParamMap {
   return _getMapParam(_getPageParamJsonStr(routeName));
 }
 
-/** The "list" member of a `pubParms` text, or an empty list when it is missing or malformed. */
-export function pubParmsList(pubParms: string | undefined): Record<string, unknown>[] {
-  if (!pubParms) return [];
-  try {
-    const decoded = JSON.parse(pubParms);
-    const list = decoded?.list;
-    if (!Array.isArray(list)) {
-      debugLog('route: pubParms has no list');
-      return [];
-    }
-    return list.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x));
-  } catch {
-    debugLog('route: pubParms is not JSON');
-    return [];
-  }
-}
+export { pubParmsList };

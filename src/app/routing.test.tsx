@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isOpenTest } from '../core/devFlag';
+import { AppGlobals } from '../core/globals';
 import { KeloInstance } from '../net/KeloInstance';
 import { Platform } from '../platform/platform';
 import { flushHost, freshHost } from '../test/harness';
-import { developmentHeaders, isOpenTest, VexaTestProject } from './devMode';
-import { AppGlobals } from './globals';
-import { _MyAppState, _widgetForRoute, MyApp } from './MyApp';
+import { developmentHeaders, VexaTestProject } from './devMode';
+import { _MyAppState, _widgetForRoute, MyApp, startSinglePageServices } from './MyApp';
 import { containerPageValues, hostChannelOf, PAGE_TABLE, singlePageValues } from './pageTable';
 import { _getMapParam, _getPageName, _getPageParamJsonStr, getNativeParams, parseRoute } from './routeParse';
 
@@ -170,12 +171,13 @@ describe('the roots', () => {
 });
 
 describe('development mode', () => {
-  it('opens the development start page whatever the name, with the development headers', () => {
+  it('opens the development start page whatever the name, with the development headers', async () => {
     Platform.override('android');
     isOpenTest.value = true;
+    startSinglePageServices('Vexa_RankingMain?{"basicUrl":"https://x.test/"}');
     const view = _widgetForRoute('Vexa_RankingMain?{"basicUrl":"https://x.test/"}');
     render(view);
-    expect(screen.getByText('Vexa_LuckValue')).toBeTruthy();
+    expect(await screen.findByText('Vexa_LuckValue')).toBeTruthy();
     const kelo = KeloInstance.createKeloInstance();
     expect(kelo.commonHeaders?.lang).toBe('zh_CN');
     expect(kelo.commonHeaders?.agent).toBe('android');
@@ -194,14 +196,14 @@ describe('development mode', () => {
 
   it('with the switch off nothing of the development values is applied', () => {
     const spy = vi.spyOn(VexaTestProject.prototype, 'setTestModuleData');
-    _widgetForRoute('Vexa_Find');
+    startSinglePageServices('Vexa_Find');
     expect(spy).not.toHaveBeenCalled();
   });
 });
 
 describe('start-up runs once per opening', () => {
   it('a rebuild signal does not set the services up again', async () => {
-    const { notifyRebuild } = await import('../platform/rebuild');
+    const { notifyRebuild } = await import('../core/rebuild');
     const host = freshHost('android');
     window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{}')}`);
     const spy = vi.spyOn(KeloInstance.prototype, 'getCurrentServerTimeStamp').mockResolvedValue(undefined);

@@ -1,14 +1,21 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBridgeEntry } from '../bridge/bridge';
+import { isOpenTest } from '../core/devFlag';
+import { AppGlobals } from '../core/globals';
 import { PageVisibilityBinding } from '../platform/container';
 import { Navigator } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { SystemChrome } from '../platform/systemChrome';
 import { AppFrame } from './AppFrame';
-import { isOpenTest } from './devMode';
-import { AppGlobals } from './globals';
-import { AppGlobalPageVisibilityObserver, CustomVexaBinding, defaultRouteName, MyApp, setUpServices } from './MyApp';
+import {
+  AppGlobalPageVisibilityObserver,
+  CustomVexaBinding,
+  defaultRouteName,
+  MyApp,
+  setUpServices,
+  startSinglePageServices,
+} from './MyApp';
 import { preloadPage } from './pageTable';
 import { _getPageName, parseRoute } from './routeParse';
 
@@ -16,6 +23,7 @@ import { _getPageName, parseRoute } from './routeParse';
 export async function main(rootElement: HTMLElement): Promise<void> {
   installBridgeEntry();
   if (!Platform.isIOS || isOpenTest.value) {
+    startSinglePageServices(defaultRouteName());
     await Promise.race([preloadPage(_getPageName(defaultRouteName())), new Promise((r) => setTimeout(r, 3000))]);
   }
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());

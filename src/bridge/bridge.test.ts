@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
+import { goBackNative, installGoBack } from '../platform/pageHost';
 import { flushHost, freshHost } from '../test/harness';
-import { goBackNative, installGoBack } from './back';
 import { bridge } from './bridge';
 import { ChannelScope, ChannelUtills, GENERAL_CHANNEL, InvokNativeUtil } from './channels';
 import type { SimulatedHost } from './simulatedHost';

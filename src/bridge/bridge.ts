@@ -1,4 +1,4 @@
-import { debugLog } from '../app/logger';
+import { debugLog } from '../core/logger';
 import {
   BridgeError,
   type CallEnvelope,

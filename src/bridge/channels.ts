@@ -1,4 +1,5 @@
-import { debugLog } from '../app/logger';
+import { isJsonMap } from '../core/json';
+import { debugLog } from '../core/logger';
 import { type Bridge, type Disposer, bridge as defaultBridge, type EventErrorListener, type MethodCallHandler } from './bridge';
 import type { JsonMap, JsonValue } from './envelope';
 
@@ -115,6 +116,6 @@ export const ChannelUtills = {
 
 /** Reads a member of an event map by key. */
 export function eventMember(event: JsonValue, key: string): JsonValue | undefined {
-  if (typeof event === 'object' && event !== null && !Array.isArray(event)) return event[key];
+  if (isJsonMap(event)) return event[key] as JsonValue | undefined;
   return undefined;
 }

@@ -10,8 +10,9 @@ export const ErrorCode = {
 } as const;
 export type ErrorCodeName = (typeof ErrorCode)[keyof typeof ErrorCode] | (string & {});
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonMap = { [key: string]: JsonValue };
+import { isJsonMap, type JsonMap, type JsonValue } from '../core/json';
+
+export type { JsonMap, JsonValue };
 
 export interface BridgeErrorBody {
   code: string;
@@ -61,12 +62,8 @@ export class BridgeError extends Error {
   }
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function isErrorBody(v: unknown): v is BridgeErrorBody {
-  return isObject(v) && typeof v.code === 'string' && typeof v.message === 'string';
+  return isJsonMap(v) && typeof v.code === 'string' && typeof v.message === 'string';
 }
 
 const CONTAINER_ACTIONS: readonly string[] = ['push', 'remove', 'show', 'hide', 'foreground', 'background', 'pop'];
@@ -80,7 +77,7 @@ export function parseEnvelope(text: unknown): Envelope | string {
   } catch {
     return 'not JSON';
   }
-  if (!isObject(value)) return 'not an object';
+  if (!isJsonMap(value)) return 'not an object';
   if (value.v !== PROTOCOL_VERSION) return `unsupported version ${JSON.stringify(value.v) ?? 'undefined'}`;
   switch (value.type) {
     case 'call':
@@ -102,7 +99,7 @@ export function parseEnvelope(text: unknown): Envelope | string {
       if (typeof value.action !== 'string' || !CONTAINER_ACTIONS.includes(value.action)) return 'unknown container action';
       if (value.uniqueId !== undefined && typeof value.uniqueId !== 'string') return 'bad uniqueId';
       if (value.name !== undefined && typeof value.name !== 'string') return 'bad name';
-      if (value.arguments !== undefined && !isObject(value.arguments)) return 'bad container arguments';
+      if (value.arguments !== undefined && !isJsonMap(value.arguments)) return 'bad container arguments';
       if ((value.action === 'push' || value.action === 'remove') && typeof value.uniqueId !== 'string') {
         return 'container message without uniqueId';
       }

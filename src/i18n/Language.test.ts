@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recentDebugLines } from '../app/logger';
+import { recentDebugLines } from '../core/logger';
+import { rebuildStore } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
-import { rebuildStore } from '../platform/rebuild';
 import { Language, languageKeyOf } from './Language';
 import { initLanguageTable, loadLanguageTableIfMissing } from './langLoader';
 import { AppLocalizationDelegate, loadLocalizationFor, S } from './S';

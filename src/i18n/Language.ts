@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { rebuildStore } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
-import { rebuildStore } from '../platform/rebuild';
 
 /** The language code (host's "lang") to the key of its table; anything else is "en". */
 export const LANGUAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({

@@ -1,6 +1,6 @@
-import { debugLog } from '../app/logger';
+import { debugLog } from '../core/logger';
+import { notifyRebuild } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
-import { notifyRebuild } from '../platform/rebuild';
 import { languageAssetPath, languageKeyOf } from './Language';
 
 // Loads language tables from the assets beside index.html. The load requested last wins,
@@ -36,6 +36,11 @@ export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
   }
 }
 
+/** Whether a language table has been stored. */
+export function hasLanguageTable(): boolean {
+  return Boolean(KeloInstance.createKeloInstance().langJson);
+}
+
 /** Pages that find no table when they start load it themselves; true when a table is there afterwards. */
 export async function loadLanguageTableIfMissing(): Promise<boolean> {
   const kelo = KeloInstance.createKeloInstance();
@@ -43,3 +48,5 @@ export async function loadLanguageTableIfMissing(): Promise<boolean> {
   await initLanguageTable(kelo);
   return kelo.langJson !== undefined;
 }
+
+KeloInstance.languageLoader = initLanguageTable;

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../app/globals';
 import type { SimulatedHost } from '../bridge/simulatedHost';
+import { AppGlobals } from '../core/globals';
 import { kvStore } from '../platform/kvStore';
 import { flushHost, freshHost } from '../test/harness';
 import { SAMPLE_BASIC_URL, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
@@ -10,7 +10,7 @@ import { AppApi, CIRCLE_CACHE_KEY, LikeType, MISSING_CONFIG_LINE } from './AppAp
 import { KeloInstance } from './KeloInstance';
 import { NET_FAILURE_TEXT, serverTimeUrl } from './NetService';
 import { ResultData } from './ResultData';
-import { CircleBean, FindUserBean } from './records';
+import { CircleBean, FindUserBean } from './records/index';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();

@@ -1,11 +1,11 @@
-import { debugLog } from '../app/logger';
 import { ChannelUtills } from '../bridge/channels';
+import { debugLog } from '../core/logger';
 import { kvStore } from '../platform/kvStore';
 import { AppNetService } from './AppNetService';
 import { KeloInstance } from './KeloInstance';
 import { Method, NET_FAILURE_TEXT, NetService } from './NetService';
 import { isJsonMap, type JsonMap, ResultData } from './ResultData';
-import { CircleAdBean, CircleBean, FindUserBean } from './records';
+import { CircleAdBean, CircleBean, FindUserBean } from './records/index';
 
 export const LikeType = { add: 'add', cancel: 'cancel' } as const;
 export type LikeType = (typeof LikeType)[keyof typeof LikeType];
@@ -335,3 +335,5 @@ export class AppApi extends AppNetService {
     }
   }
 }
+
+KeloInstance.serverTimeSource = () => AppApi.getInstance().getCurrentServerTimeStamp();

@@ -1,6 +1,7 @@
+import './AppApi';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { flushHost, freshHost } from '../test/harness';
 import { sampleRouteParams, useMswServer } from '../test/msw';
 import { KeloInstance } from './KeloInstance';

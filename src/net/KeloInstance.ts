@@ -1,8 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { debugLog } from '../app/logger';
-import { settings } from '../app/settings';
-import { initLanguageTable } from '../i18n/langLoader';
-import { AppApi } from './AppApi';
+import { debugLog } from '../core/logger';
+import { settings } from '../core/settings';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -16,6 +14,10 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 export class KeloInstance {
   private static instance: KeloInstance | null = null;
   private static client: AxiosInstance | null = null;
+  /** Loads the language table of `lang` into `langJson`; set by the language loader. */
+  static languageLoader: ((kelo: KeloInstance) => Promise<boolean>) | null = null;
+  /** Asks the server for its time; set by the server facade. */
+  static serverTimeSource: (() => Promise<{ extra?: unknown }>) | null = null;
 
   basicUrl?: string;
   commonHeaders?: Record<string, unknown>;
@@ -69,12 +71,15 @@ export class KeloInstance {
 
   /** Starts loading the language table of `lang`; not awaited by callers. */
   initLangJson(): Promise<void> {
-    return initLanguageTable(this).then(() => undefined);
+    const load = KeloInstance.languageLoader;
+    return load ? load(this).then(() => undefined) : Promise.resolve();
   }
 
   /** Fetches the server time and stores it; a failed fetch changes nothing. */
   async getCurrentServerTimeStamp(): Promise<void> {
-    const result = await AppApi.getInstance().getCurrentServerTimeStamp();
+    const source = KeloInstance.serverTimeSource;
+    if (!source) return;
+    const result = await source();
     const stamp = result.extra;
     if (typeof stamp === 'number' && Number.isInteger(stamp) && stamp > 0) {
       this.serverTimeStamp = stamp;

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isOpenTest } from '../app/devMode';
-import { setDebugSink } from '../app/logger';
+import { isOpenTest } from '../core/devFlag';
+import { setDebugSink } from '../core/logger';
 import { freshHost } from '../test/harness';
 import { SAMPLE_BASIC_URL, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
 import { JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';

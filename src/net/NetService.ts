@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { isOpenTest } from '../app/devMode';
-import { settings } from '../app/settings';
+import { isOpenTest } from '../core/devFlag';
+import { settings } from '../core/settings';
 import { JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
 import { netDebugLine } from './netLog';
 import { isJsonMap, type JsonMap, ResultData } from './ResultData';

@@ -1,10 +1,8 @@
+import { isJsonMap, type JsonRecord } from '../core/json';
 import { netDebugLine } from './netLog';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type JsonMap = JsonRecord;
+export { isJsonMap };
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';

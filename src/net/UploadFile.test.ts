@@ -2,13 +2,17 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { qiniuErrorReply, qiniuNoHost, qiniuUnreachable, qiniuUploadUrl } from '../../dev/qiniuHandlers';
 import { sampleUploadToken } from '../../dev/sample/api';
-import { recentDebugLines } from '../app/logger';
 import type { SimulatedHost } from '../bridge/simulatedHost';
+import { recentDebugLines } from '../core/logger';
+import { PUBLISH_NEWS_PAGE } from '../discover/pageInfos';
+import { PUBLISH_REPORT } from '../discover/postnews/NetHelp';
 import { flushHost, freshHost } from '../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
 import { KeloInstance } from './KeloInstance';
 import { isUploadTokenWellFormed } from './qiniuUpload';
-import { base64ToBytes, blobFromImagePath, PUBLISH_CHANNEL, pairTokens, sniffImageType, UploadFile } from './UploadFile';
+import { base64ToBytes, blobFromImagePath, pairTokens, sniffImageType, UploadFile } from './UploadFile';
+
+const PUBLISH_CHANNEL = PUBLISH_NEWS_PAGE.hostChannel;
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
@@ -73,6 +77,7 @@ async function startRun(
     -3,
     pageName,
     replaceId,
+    PUBLISH_REPORT,
   );
   await run?.done;
   await flushHost();
@@ -208,8 +213,8 @@ describe('UploadFile runs', () => {
         return HttpResponse.json({ code: 200, status: 0, msg: 'ok', zoneId: body.zoneId });
       }),
     );
-    const a = await UploadFile.instance.start(photos(2), tokenList(['1', '2']), 'zA', [], 'a', 0, -3, 'feed', 'rA');
-    const b = await UploadFile.instance.start(photos(1), tokenList(['1']), 'zB', [], 'b', 0, -3, 'feed', 'rB');
+    const a = await UploadFile.instance.start(photos(2), tokenList(['1', '2']), 'zA', [], 'a', 0, -3, 'feed', 'rA', PUBLISH_REPORT);
+    const b = await UploadFile.instance.start(photos(1), tokenList(['1']), 'zB', [], 'b', 0, -3, 'feed', 'rB', PUBLISH_REPORT);
     expect(a?.client).not.toBe(b?.client);
     await Promise.all([a?.done, b?.done]);
     await flushHost();

@@ -1,8 +1,6 @@
-import { debugLog } from '../app/logger';
-import { hideNetWork } from '../bridge/back';
-import { InvokNativeUtil, pageChannelName, processScope } from '../bridge/channels';
-import type { JsonMap, JsonValue } from '../bridge/envelope';
-import { safeHttpUrl } from '../ui/urlTrust';
+import type { JsonMap, JsonValue } from '../core/json';
+import { debugLog } from '../core/logger';
+import { safeHttpUrl } from '../core/urlTrust';
 import { AppApi } from './AppApi';
 import {
   UploadClient as Client,
@@ -12,9 +10,6 @@ import {
   UploadError,
   UploadErrorKind,
 } from './qiniuUpload';
-
-/** The composer's page channel, on which the publish outcome is reported. */
-export const PUBLISH_CHANNEL = pageChannelName('Vexa_PublishNews');
 
 const HTTPS_FETCH_TIMEOUT_MS = 20_000;
 
@@ -152,6 +147,16 @@ export function pairTokens(images: readonly unknown[], tokens: readonly UploadTo
   return out;
 }
 
+/** Where a run reports its outcome: the composer's messages to its host page. */
+export interface PublishReport {
+  /** "publishSuc" or "publishFailed" with its map. */
+  message(method: string, args: JsonMap): void;
+  /** Takes the host's loading view down; called once, after the message. */
+  hideLoading(): void;
+}
+
+const SILENT: PublishReport = { message() {}, hideLoading() {} };
+
 /** One publish's uploads and commit; each run has its own count and client. */
 export class UploadRun {
   /** Pictures stored so far. */
@@ -164,6 +169,7 @@ export class UploadRun {
   constructor(
     readonly input: UploadRunInput,
     clientOptions?: UploadClientOptions,
+    private readonly report: PublishReport = SILENT,
   ) {
     this.client = new Client(clientOptions);
     this.done = this.doPost();
@@ -225,30 +231,20 @@ export class UploadRun {
       args.pageName = pageName;
       args.zoneId = zoneId;
       args.replaceId = replaceId ?? '';
-      sendPublishMessage('publishSuc', args);
+      this.report.message('publishSuc', args);
     } else if (pageName !== '') {
-      sendPublishMessage('publishFailed', { code: json(result.code), status: json(result.status), msg: json(result.msg), pageName });
+      this.report.message('publishFailed', { code: json(result.code), status: json(result.status), msg: json(result.msg), pageName });
     }
-    hidePublishNetWork();
+    this.report.hideLoading();
   }
 
   /** Ends the run without a commit: "publishFailed" (with a page name), then "hideNetWork". */
   private fail(code: number | null, msg: string): void {
     if (this.ended) return;
     this.ended = true;
-    if (this.input.pageName !== '') sendPublishMessage('publishFailed', { code, status: null, msg, pageName: this.input.pageName });
-    hidePublishNetWork();
+    if (this.input.pageName !== '') this.report.message('publishFailed', { code, status: null, msg, pageName: this.input.pageName });
+    this.report.hideLoading();
   }
-}
-
-/** Tells the composer's host page the outcome of a publish; not awaited, failures ignored. */
-export function sendPublishMessage(method: string, args: JsonMap): void {
-  InvokNativeUtil.invokNative(PUBLISH_CHANNEL, method, args).catch(() => {});
-}
-
-/** Takes the host's loading view down over the composer. */
-export function hidePublishNetWork(): void {
-  hideNetWork(processScope, PUBLISH_CHANNEL);
 }
 
 /** Uploads the pictures of a new post and commits it. */
@@ -276,6 +272,7 @@ export class UploadFile {
     shareType: number,
     pageName: string,
     replaceId?: string,
+    report?: PublishReport,
   ): Promise<UploadRun | null> {
     const imgs = images ?? [];
     const toks = tokens ?? [];
@@ -283,6 +280,7 @@ export class UploadFile {
     return new UploadRun(
       { images: imgs, tokens: toks, zoneId, select, content, jumpForm, shareType, pageName, replaceId },
       this.clientOptions,
+      report,
     );
   }
 }

@@ -1,5 +1,5 @@
-import { isOpenTest } from '../app/devMode';
-import { debugLog } from '../app/logger';
+import { isOpenTest } from '../core/devFlag';
+import { debugLog } from '../core/logger';
 
 /** Debug output of the request road: printed only in the development mode. */
 export function netDebugLine(line: string): void {

@@ -1,5 +1,5 @@
 import { QiniuError, QiniuErrorName, QiniuNetworkError, QiniuRequestError, upload } from 'qiniu-js';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 // The one upload operation the module needs of Qiniu: a file, a server-issued token, no key.
 

@@ -1,7 +1,7 @@
 import type { ParsedFrame } from 'gifuct-js';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../app/logger';
-import { safeImageUrl } from '../ui/urlTrust';
+import { debugLog } from '../core/logger';
+import { safeImageUrl } from '../core/urlTrust';
 
 // A GIF whose frame is chosen by a controller: the player shows frame floor(value).
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { assetUrl, safeImageUrl } from '../ui/urlTrust';
+import { assetUrl, safeImageUrl } from '../core/urlTrust';
 
 /** The picture shown while a network picture loads, or when it cannot be shown. */
 export const DEFAULT_PLACEHOLDER = 'images/default.webp';

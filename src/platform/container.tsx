@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { debugLog } from '../app/logger';
-import { PageErrorBoundary } from '../app/PageErrorBoundary';
-import type { RouteSettings } from '../app/routeParse';
 import type { Bridge } from '../bridge/bridge';
 import type { ContainerEnvelope } from '../bridge/envelope';
+import { debugLog } from '../core/logger';
 import { type ContainerPageHandle, Navigator } from './navigator';
 
 /** Notifications of the container's page-visibility service. */
@@ -32,6 +30,12 @@ export const PageVisibilityBinding = {
   },
 };
 
+/** Route settings of the navigation container. */
+export interface RouteSettings {
+  name: string;
+  arguments?: Record<string, unknown> | null;
+}
+
 export type RouteFactory = (settings: RouteSettings, uniqueId: string) => ReactNode | null;
 
 interface ContainerPage {
@@ -49,10 +53,13 @@ export function ContainerRoot({
   bridge,
   routeFactory,
   appBuilder,
+  wrapPage = (view) => view,
 }: {
   bridge: Bridge;
   routeFactory: RouteFactory;
   appBuilder: (view: ReactNode) => ReactNode;
+  /** Wraps each container page on its own (its error page, its own wait for its code). */
+  wrapPage?: (view: ReactNode, pop: () => void) => ReactNode;
 }) {
   const [pages, setPages] = useState<ContainerPage[]>([]);
   // The stack as the host last changed it; notifications go out once per change, outside rendering.
@@ -122,14 +129,12 @@ export function ContainerRoot({
             data-container-page={p.settings.name}
             style={{ position: 'absolute', inset: 0, visibility: i === pages.length - 1 ? undefined : 'hidden' }}
           >
-            <PageErrorBoundary retry="remount" onBack={p.handle.pop}>
-              <Navigator home={p.view} container={p.handle} />
-            </PageErrorBoundary>
+            {wrapPage(<Navigator home={p.view} container={p.handle} />, p.handle.pop)}
           </div>
         ))}
       </div>
     ),
-    [pages],
+    [pages, wrapPage],
   );
   return <>{appBuilder(stack)}</>;
 }

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../bridge/channels';
+import { notifyRebuild } from '../core/rebuild';
 import { flushHost, freshHost } from '../test/harness';
-import { notifyRebuild } from './rebuild';
 import { GlobalKey, State, stateful } from './stateful';
 
 const log: string[] = [];

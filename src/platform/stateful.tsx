@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { ChannelScope } from '../bridge/channels';
+import { rebuildStore } from '../core/rebuild';
 import { NavigatorContext, type NavigatorState } from './navigator';
-import { rebuildStore } from './rebuild';
 
 /** What a state reads of the tree it is mounted in. */
 export interface BuildContext {

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode, useEffect, useRef } from 'react';
-import { debugLog } from '../app/logger';
-import { safeHttpUrl } from '../ui/urlTrust';
+import { debugLog } from '../core/logger';
+import { safeHttpUrl } from '../core/urlTrust';
 
 // The video player for network sources, on an HTMLVideoElement. A controller is made for an
 // address, initialised (a failure is reported on its value), then played, paused, looped,

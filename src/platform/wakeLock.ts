@@ -1,4 +1,4 @@
-import { debugLog } from '../app/logger';
+import { debugLog } from '../core/logger';
 
 // Keeps the screen on through the Screen Wake Lock API where the web view has it, and does
 // nothing where it has not. Requests are counted: the screen may sleep again once every

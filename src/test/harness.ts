@@ -1,6 +1,6 @@
-import { resetGlobalsForTest } from '../app/globals';
 import { bridge, installBridgeEntry } from '../bridge/bridge';
 import { SimulatedHost } from '../bridge/simulatedHost';
+import { resetGlobalsForTest } from '../core/globals';
 import { KeloInstance } from '../net/KeloInstance';
 import { Platform, type PlatformName } from '../platform/platform';
 

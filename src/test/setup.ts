@@ -27,6 +27,6 @@ if (typeof window !== 'undefined') {
 }
 
 // Debug lines are kept (tests read them with recentDebugLines) but not printed.
-import { setDebugSink } from '../app/logger';
+import { setDebugSink } from '../core/logger';
 
 setDebugSink(() => {}, true);

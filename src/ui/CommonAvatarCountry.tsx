@@ -2,7 +2,7 @@ import { ImageTool } from './ImageTool';
 
 // Country flags from country-flag-icons, under the asset names the views use
 // ("assets/images/nationalFlag/<code>.webp"); "do" is named "dom".
-const files = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
+const files = import.meta.glob<string>('@country-flags/*.svg', {
   query: '?no-inline',
   import: 'default',
   eager: true,

@@ -35,6 +35,14 @@ export type PaletteName = keyof typeof PALETTE;
 /** The accent colour, the same in both modes. */
 export const MAIN_COLOR_ARGB = 0xff587ef0;
 
+/** The brand gradient's two ends, light to deep. */
+export const BRAND_LIGHT = '#6F8FEA';
+export const BRAND_DEEP = '#474AD9';
+/** The brand gradient towards `direction` ("to bottom", "to top" …): light to deep. */
+export const brandGradient = (direction = 'to bottom'): string => `linear-gradient(${direction}, ${BRAND_LIGHT}, ${BRAND_DEEP})`;
+/** The online dot. */
+export const ONLINE_GREEN = '#83E400';
+
 /** The ARGB value of a named colour for a view (dark value in dark mode). */
 export function paletteArgb(name: PaletteName, context?: BuildContext | null): number {
   return PALETTE[name][ThemUtils.isDarkMode(context) ? 1 : 0];

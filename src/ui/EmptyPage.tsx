@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
+import { assetUrl } from '../core/urlTrust';
 import { Language } from '../i18n/Language';
+import { ScreenUtils } from '../platform/ScreenUtils';
 import { State, stateful } from '../platform/stateful';
-import { DarkColor } from './DarkColor';
-import { ScreenUtils } from './ScreenUtils';
+import { brandGradient, DarkColor } from './DarkColor';
 import { ThemUtils } from './ThemUtils';
-import { assetUrl } from './urlTrust';
 
 /** The kind of placeholder. */
 export enum EmptyType {
@@ -50,7 +50,7 @@ export class EmptyPageState extends State<EmptyPageProps> {
           height: 36,
           borderRadius: 18,
           border: 'none',
-          background: 'linear-gradient(to bottom, #6F8FEA, #474AD9)',
+          background: brandGradient(),
           paddingInline: 30,
           display: 'flex',
           alignItems: 'center',

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/logger';
+import { debugLog } from '../core/logger';
 import { argbToCss } from './color';
 
 /** The colour a malformed text gives: transparent. */

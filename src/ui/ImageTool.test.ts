@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
+import { ScreenUtils } from '../platform/ScreenUtils';
 import { ImageTool } from './ImageTool';
-import { ScreenUtils } from './ScreenUtils';
 
 const R = settings.resourceHost; // ends in "/"
 const P = settings.pictureHost;

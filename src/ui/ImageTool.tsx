@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
+import { assetUrl } from '../core/urlTrust';
 import { DEFAULT_PLACEHOLDER, NetworkImage } from '../platform/NetworkImage';
-import { ScreenUtils } from './ScreenUtils';
-import { assetUrl } from './urlTrust';
+import { ScreenUtils } from '../platform/ScreenUtils';
 
 const THUMBNAIL = '?imageView2/1/';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '../core/urlTrust';
 import { State, stateful } from '../platform/stateful';
-import { assetUrl } from './urlTrust';
 
 /** The numbered frames of an animation: the pattern has one "%s" for the frame number. */
 export class ImagesAnimationEntry {

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, showDialog } from '../platform/navigator';
 import { Platform } from '../platform/platform';
+import { ScreenUtils } from '../platform/ScreenUtils';
 import { AlertUntil, CustomDialog } from './dialogs';
 import { EmptyClickType, EmptyPage, EmptyType } from './EmptyPage';
-import { ScreenUtils } from './ScreenUtils';
 
 afterEach(() => {
   cleanup();

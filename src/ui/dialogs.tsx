@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '../core/urlTrust';
 import { Language } from '../i18n/Language';
 import { type NavigatorState, navigationAwarePop, showDialog, useNavigator } from '../platform/navigator';
+import { ScreenUtils } from '../platform/ScreenUtils';
 import { State, stateful } from '../platform/stateful';
 import { DarkColor } from './DarkColor';
-import { ScreenUtils } from './ScreenUtils';
 import { GradientText } from './smallViews';
-import { assetUrl } from './urlTrust';
 
 /** Barrier of the alert dialog: black at alpha 0x1F. */
 export const ALERT_BARRIER = 'rgba(0, 0, 0, 0.122)';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recentDebugLines } from '../app/logger';
+import { recentDebugLines } from '../core/logger';
 import { Platform } from '../platform/platform';
+import { ScreenUtils } from '../platform/ScreenUtils';
 import { argbToCss } from './color';
 import { DarkColor, PALETTE, type PaletteName, paletteArgb } from './DarkColor';
 import { HexColor } from './HexColor';
-import { ScreenUtils } from './ScreenUtils';
 import { ThemUtils } from './ThemUtils';
 
 function withTheme(theme: 'dark' | 'light') {

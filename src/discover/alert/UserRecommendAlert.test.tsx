@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../../app/globals';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppGlobals } from '../../core/globals';
 import { Navigator } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { freshHost } from '../../test/harness';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { UserRecommendAlert } from './UserRecommendAlert';
 
 const users = [

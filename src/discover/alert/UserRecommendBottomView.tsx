@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import { Language } from '../../i18n/Language';
 import { type NavigatorState, showModalBottomSheet } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { MyRecommendItem } from '../myRecommend/MyRecommendItem';
 import { type RecommendBean, recommendBeansOf, sayHiArgs, videoCallArgs } from '../myRecommend/RecommendBean';
 

@@ -1,11 +1,11 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import type { CircleAdBean } from '../../net/records/CircleAdBean';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { ImageTool } from '../../ui/ImageTool';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { bannerAdIndex, bannerProportions } from './feedLogic';
 
 /** Shown while an advert's picture loads. */

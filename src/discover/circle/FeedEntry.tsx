@@ -1,11 +1,11 @@
 import type { CircleBean } from '../../net/records/CircleBean';
-import { MotionItem } from '../motion';
-import type { _GlobalPeopleState } from './GlobalPeople';
+import { MotionItem } from '../motion/index';
+import type { FeedEntryActions } from './feedActions';
 
 const noVideoClick = () => {};
 
 /** One post of the feed, its callbacks wired to the list's operations. */
-export function FeedEntry({ state, entry, index }: { state: _GlobalPeopleState; entry: CircleBean; index: number }) {
+export function FeedEntry({ state, entry, index }: { state: FeedEntryActions; entry: CircleBean; index: number }) {
   return (
     <MotionItem
       bean={entry}
@@ -25,9 +25,9 @@ export function FeedEntry({ state, entry, index }: { state: _GlobalPeopleState; 
           frameList.map((f) => ({ ...f })),
         )
       }
-      onLiveTap={(bean) => state.widget.onLiveTap?.(bean)}
-      onPersonTap={(bean) => state.widget.onPersonTap?.(bean)}
-      onDetailTap={(bean) => state.widget.onDetailTap?.(bean)}
+      onLiveTap={(bean) => state.onLiveTap(bean)}
+      onPersonTap={(bean) => state.onPersonTap(bean)}
+      onDetailTap={(bean) => state.onDetailTap(bean)}
       onTranslate={(bean, i) => state.onTranslate(bean, i)}
       onUpdate={(bean) => state.updateDataSource(bean)}
     />

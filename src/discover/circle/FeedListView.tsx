@@ -1,15 +1,15 @@
 import { type ReactNode, useMemo } from 'react';
 import type { CircleBean } from '../../net/records/CircleBean';
 import { RefreshList } from '../../platform/RefreshList';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
+import { ListEmptyView } from '../../ui/ListEmptyView';
 import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { ListEmptyView } from '../myRecommend/ListEmptyView';
-import { ScrollDetectListener } from '../scrollDetect';
+import { ScrollDetectListener } from '../scrollDetect/index';
 import { AdBanner } from './AdBanner';
 import { FeedEntry } from './FeedEntry';
+import { FEED_ROW_ATTR, type FeedListActions } from './feedActions';
 import { bannerProportions, type FeedElement, isAdBlock } from './feedLogic';
-import { type _GlobalPeopleState, FEED_ROW_ATTR } from './GlobalPeople';
 
 /** Header, text and action bar of an entry, which the body estimates leave out. */
 const ENTRY_CHROME_ESTIMATE = 150;
@@ -26,7 +26,7 @@ function rowKeys(list: readonly FeedElement[]): string[] {
 }
 
 /** The list view of the circle feed. */
-export function FeedListView({ state }: { state: _GlobalPeopleState }) {
+export function FeedListView({ state }: { state: FeedListActions }) {
   const list = state.dataList;
   const keys = useMemo(() => rowKeys(list), [list]);
   const w = ScreenUtils.screenWidth;

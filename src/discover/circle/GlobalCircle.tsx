@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { installGoBack } from '../../bridge/back';
 import { ChannelUtills, GENERAL_CHANNEL, InvokNativeUtil } from '../../bridge/channels';
 import type { JsonMap, JsonValue } from '../../bridge/envelope';
+import { isJsonMap } from '../../core/json';
 import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
 import { KeloInstance } from '../../net/KeloInstance';
 import type { CircleBean } from '../../net/records/CircleBean';
+import { installGoBack } from '../../platform/pageHost';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { GlobalPeople, globalPeopleStateKey, type PictureFrame } from './GlobalPeople';
+import type { PictureFrame } from './feedActions';
+import { GlobalPeople, globalPeopleStateKey } from './GlobalPeople';
 
 export interface GlobalCircleProps {
   /** Hides posts of showType 4 and 6: true, or the route's text "1". */
@@ -106,7 +108,7 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
       if (Number.isInteger(index)) list.setBurnImage(index);
     } else if (method === 'TransComplete') {
       const args = map.arguments;
-      if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
+      if (isJsonMap(args)) {
         const a = args as Record<string, unknown>;
         list.changeTransLate({ content: a.content, type: a.type, zoneId: a.zoneId });
       }

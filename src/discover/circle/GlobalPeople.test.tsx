@@ -9,10 +9,10 @@ import { CircleAdBean } from '../../net/records/CircleAdBean';
 import { CircleBean } from '../../net/records/CircleBean';
 import { kvStore } from '../../platform/kvStore';
 import { Navigator } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { flushHost, freshHost } from '../../test/harness';
 import { EventFn, eventBus } from '../../ui/eventBus';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { VideoMeta, VideoPlayModel } from '../scrollDetect';
+import { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { type FeedElement, isAdBlock, isEntry } from './feedLogic';
 import { type _GlobalPeopleState, GlobalPeople, type GlobalPeopleProps, globalPeopleStateKey } from './GlobalPeople';
 

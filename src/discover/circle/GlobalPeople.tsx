@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
 import { hideNetWork } from '../../bridge/back';
 import { GENERAL_CHANNEL, InvokNativeUtil } from '../../bridge/channels';
 import type { JsonMap } from '../../bridge/envelope';
+import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
 import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
@@ -11,13 +11,14 @@ import { CircleBean } from '../../net/records/CircleBean';
 import { kvStore } from '../../platform/kvStore';
 import { showModalBottomSheet } from '../../platform/navigator';
 import { RefreshController } from '../../platform/RefreshList';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { QXToast } from '../../ui/QXToast';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import type { VideoMeta, VideoPlayModel } from '../scrollDetect';
+import type { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { FeedListView } from './FeedListView';
+import { FEED_ROW_ATTR, type FeedListActions, type PictureFrame } from './feedActions';
 import {
   applyPublished,
   entryFromPublished,
@@ -38,7 +39,6 @@ import {
 import { TranslateSheet } from './TranslateSheet';
 
 /** The frame of a tapped picture, and of every picture of its grid, as the grid reports them. */
-export type PictureFrame = Record<string, unknown>;
 
 export interface GlobalPeopleProps {
   onPersonTap?: (entry: CircleBean) => void;
@@ -60,7 +60,6 @@ export interface ScrollEndInfo {
 }
 
 /** The feed's rows in the list's scrolling element. */
-export const FEED_ROW_ATTR = 'data-feed-row';
 
 const api = () => AppApi.getInstance();
 
@@ -69,7 +68,7 @@ function reportError(what: string, e: unknown): void {
 }
 
 /** The circle feed list: posts of the world, paged from the server, with one advert block. */
-export class _GlobalPeopleState extends State<GlobalPeopleProps> {
+export class _GlobalPeopleState extends State<GlobalPeopleProps> implements FeedListActions {
   dataList: FeedElement[] = [];
   circleList: CircleBean[] = [];
   adList: CircleAdBean[] = [];
@@ -397,6 +396,18 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> {
     const swap = <T extends FeedElement>(el: T): T => (isEntry(el) && el.zoneId === z ? (entry as T) : el);
     this.dataList = this.dataList.map(swap);
     this.circleList = this.circleList.map(swap);
+  }
+
+  onLiveTap(entry: CircleBean): void {
+    this.widget.onLiveTap?.(entry);
+  }
+
+  onPersonTap(entry: CircleBean): void {
+    this.widget.onPersonTap?.(entry);
+  }
+
+  onDetailTap(entry: CircleBean): void {
+    this.widget.onDetailTap?.(entry);
   }
 
   isEnableAction(entry: CircleBean): boolean {

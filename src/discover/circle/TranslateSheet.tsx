@@ -1,8 +1,8 @@
 import { Language } from '../../i18n/Language';
 import { usePopSelf } from '../../platform/navigator';
 import { Platform } from '../../platform/platform';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { TRANSLATE_ROWS } from './feedLogic';
 
 /** The language sheet of a translation: eight target languages and cancel. */

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../ui/urlTrust';
+import { assetUrl } from '../../core/urlTrust';
 import { EMOJI_NAMES } from './emojiCodes';
 
 /** One emoji of the panel: its code ("[Smile]") and its picture's file name ("0.webp"). */

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
+import { PageController } from '../../platform/pagerPhysics';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { EventChoice, EventFn, eventBus } from '../../ui/eventBus';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { FindChoiceness } from './FindChoiceness';
-import { PageController } from './pager';
 
 const server = serveSampleApi();
 

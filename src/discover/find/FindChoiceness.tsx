@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { debugLog } from '../../app/logger';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
+import { AppGlobals } from '../../core/globals';
+import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
+import { claimPointer, Pager } from '../../platform/Pager';
+import { PageViewScrollUtils } from '../../platform/PageViewScrollUtils';
+import { PageController, TabController } from '../../platform/pagerPhysics';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { NotificationListener } from '../../platform/scrollNotification';
 import { State, stateful } from '../../platform/stateful';
+import { brandGradient } from '../../ui/DarkColor';
 import { EventChoice, EventFn, eventBus } from '../../ui/eventBus';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { FindSelectedCountry } from './FindSelectedCountry';
-import { claimPointer, Pager } from './Pager';
-import { PageViewScrollUtils } from './PageViewScrollUtils';
-import { PageController, TabController } from './pager';
 import { CHIP_GAP, countryScrollTarget, REGION_CODES, REGION_TITLES } from './regionMath';
-import { NotificationListener } from './scrollNotification';
 
 export interface FindChoicenessProps {
   /** The pager of the page around the region lists; a swipe past the first or last region goes on to it. */
@@ -147,7 +148,7 @@ export class FindChoicenessState extends State<FindChoicenessProps> {
                 fontFamily: 'inherit',
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
-                background: selected ? 'linear-gradient(to top, #474AD9, #6F8FEA)' : dark ? '#2F2F51' : '#F7F7FA',
+                background: selected ? brandGradient('to bottom') : dark ? '#2F2F51' : '#F7F7FA',
                 color: selected ? '#FFFFFF' : '#607EF6',
               }}
             >

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { ChannelUtills, eventMember } from '../../bridge/channels';
 import type { JsonValue } from '../../bridge/envelope';
 import { Language } from '../../i18n/Language';
+import { Pager } from '../../platform/Pager';
+import { easeCurve, PageController } from '../../platform/pagerPhysics';
 import { stateful } from '../../platform/stateful';
+import { tabLabelWeight } from '../../ui/hostPage';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { GlobalCircle, globalCircleStateKey } from '../circle/GlobalCircle';
 import { FindChoiceness } from './FindChoiceness';
-import { FEED_EVENTS, HostPageState, postIcon, searchIcon, tabLabelWeight } from './hostPage';
-import { Pager } from './Pager';
-import { easeCurve, PageController } from './pager';
+import { FEED_EVENTS, HostPageState, postIcon, searchIcon } from './HostPageState';
 
 export type FindMainProps = Record<string, never>;
 

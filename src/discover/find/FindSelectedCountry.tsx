@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
+import { debugLog } from '../../core/logger';
 import { AppApi } from '../../net/AppApi';
 import { isJsonMap } from '../../net/ResultData';
 import type { FindUserBean } from '../../net/records/index';

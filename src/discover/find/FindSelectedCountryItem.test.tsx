@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FindUserBean } from '../../net/records/index';
-import { ScreenUtils } from '../../ui/ScreenUtils';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { FindSelectedCountryItem, getUserNickNameMaxWidth, sexAndAge } from './FindSelectedCountryItem';
 
 afterEach(() => {

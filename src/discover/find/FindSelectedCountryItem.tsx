@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '../../core/urlTrust';
 import type { FindUserBean } from '../../net/records/index';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { CommonAvatarCountry } from '../../ui/CommonAvatarCountry';
-import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
+import { DarkColor, ONLINE_GREEN } from '../../ui/DarkColor';
 import { boundingTextSize, useTextMeasureGeneration } from '../../ui/textMeasure';
-import { assetUrl } from '../../ui/urlTrust';
 
 export const SAY_HI_ICON = 'assets/images/circle/find_sayHi.webp';
 export const SEX_MALE_ICON = 'assets/images/circle/find_sex_male.webp';
 export const SEX_FEMALE_ICON = 'assets/images/circle/find_sex_female.webp';
-const ONLINE_GREEN = '#83E400';
 const MALE_BLUE = '#1976FF';
 const FEMALE_PINK = '#FF458D';
 

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { eventMember } from '../../bridge/channels';
 import type { JsonValue } from '../../bridge/envelope';
 import { Language } from '../../i18n/Language';
+import { PageController } from '../../platform/pagerPhysics';
 import { stateful } from '../../platform/stateful';
+import { tabLabelWeight } from '../../ui/hostPage';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { FindChoiceness } from './FindChoiceness';
-import { HostPageState, searchIcon, tabLabelWeight } from './hostPage';
-import { PageController } from './pager';
+import { HostPageState, searchIcon } from './HostPageState';
 
 export type SingelChoiceMainProps = Record<string, never>;
 

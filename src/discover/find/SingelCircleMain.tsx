@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
 import { eventMember } from '../../bridge/channels';
 import type { JsonValue } from '../../bridge/envelope';
+import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
+import { PageController } from '../../platform/pagerPhysics';
 import { stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { GlobalCircle, singleGlobalCircleStateKey } from '../circle/GlobalCircle';
-import { HostPageState, postIcon } from './hostPage';
-import { PageController } from './pager';
+import { HostPageState, postIcon } from './HostPageState';
 
 export interface SingelCircleMainProps {
   pubParms?: string;

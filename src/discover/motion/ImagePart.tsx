@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { CircleBean, CircleImageBean } from '../../net/records';
+import { safeHttpUrl } from '../../core/urlTrust';
+import type { CircleBean, CircleImageBean } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { State, stateful } from '../../platform/stateful';
 import { ImageTool } from '../../ui/ImageTool';
-import { safeHttpUrl } from '../../ui/urlTrust';
 import { circleAsset, DEFAULT_PICTURE } from './assets';
 import type { ImageFrame } from './gridLayout';
 

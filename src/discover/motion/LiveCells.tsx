@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../../app/globals';
-import type { CircleBean } from '../../net/records';
+import { AppGlobals } from '../../core/globals';
+import { assetUrl, safeHttpUrl } from '../../core/urlTrust';
+import type { CircleBean } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl, safeHttpUrl } from '../../ui/urlTrust';
 import { circleAsset, DEFAULT_PICTURE } from './assets';
 import { popularityText } from './gridLayout';
 import { LiveLivingIdentify } from './LiveLivingIdentify';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
+import { assetUrl } from '../../core/urlTrust';
 import { FrameController, GifPlayer } from '../../platform/GifPlayer';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
 import { LIVE_GIF } from './assets';
 
 export interface LiveLivingIdentifyProps {

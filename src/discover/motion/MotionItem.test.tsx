@@ -4,7 +4,7 @@ import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import { ResultData } from '../../net/ResultData';
-import { CircleBean } from '../../net/records';
+import { CircleBean } from '../../net/records/index';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { flushHost, freshHost } from '../../test/harness';
 import { tileLook } from './ImagePart';

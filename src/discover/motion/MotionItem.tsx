@@ -1,21 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
+import { debugLog } from '../../core/logger';
+import { assetUrl, safeHttpUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { AppApi, LikeType } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
-import { type CircleBean, ShareModel } from '../../net/records';
+import { type CircleBean, ShareModel } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { NationalFlag, nationalFlagUrl } from '../../ui/CommonAvatarCountry';
-import { DarkColor } from '../../ui/DarkColor';
+import { DarkColor, ONLINE_GREEN } from '../../ui/DarkColor';
 import { AlertUntil } from '../../ui/dialogs';
 import { ImagesAnimation, ImagesAnimationEntry } from '../../ui/ImagesAnimation';
 import { ImageTool } from '../../ui/ImageTool';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { TimeTools } from '../../ui/TimeTools';
-import { assetUrl, safeHttpUrl } from '../../ui/urlTrust';
-import { ExtendedText, MySpecialTextSpanBuilder } from '../emoji';
+import { ExtendedText, MySpecialTextSpanBuilder } from '../emoji/index';
 import { openVideoPlayer } from '../video/openVideoPlayer';
 import { circleAsset, DEFAULT_PICTURE } from './assets';
 import type { FrameText, ImageFrame } from './gridLayout';
@@ -307,7 +307,7 @@ export class MotionItemState extends State<MotionItemProps> {
             {bean.isOnline === 1 ? (
               <span
                 data-testid="motion-online"
-                style={{ width: 8, height: 8, borderRadius: 4, background: '#83E400', marginInlineStart: 5, flexShrink: 0 }}
+                style={{ width: 8, height: 8, borderRadius: 4, background: ONLINE_GREEN, marginInlineStart: 5, flexShrink: 0 }}
               />
             ) : null}
           </div>

@@ -1,5 +1,5 @@
-import type { CircleBean, CircleImageBean } from '../../net/records';
-import { ScreenUtils } from '../../ui/ScreenUtils';
+import type { CircleBean, CircleImageBean } from '../../net/records/index';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { type FrameText, frameText, getFrameList, gridGeometry, type ImageFrame } from './gridLayout';
 import { ImagePart } from './ImagePart';
 

@@ -1,7 +1,7 @@
-import type { ShareModel } from '../../net/records';
+import { assetUrl, safeHttpUrl } from '../../core/urlTrust';
+import type { ShareModel } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { ThemUtils } from '../../ui/ThemUtils';
-import { assetUrl, safeHttpUrl } from '../../ui/urlTrust';
 import { DEFAULT_PICTURE } from './assets';
 import { LiveLivingIdentify } from './LiveLivingIdentify';
 

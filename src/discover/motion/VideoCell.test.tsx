@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recentDebugLines } from '../../app/logger';
+import { recentDebugLines } from '../../core/logger';
 import { overrideVideoPlayerForTest, StubVideoPlayerController } from '../../platform/video';
-import { VideoPlayModel, VideoPlayModelProvider } from '../scrollDetect';
+import { VideoPlayModel, VideoPlayModelProvider } from '../scrollDetect/index';
 import { VideoCell } from './VideoCell';
 
 let players: StubVideoPlayerController[] = [];

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
+import { safeHttpUrl } from '../../core/urlTrust';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { networkVideoPlayer, VideoPlayer, type VideoPlayerController } from '../../platform/video';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { safeHttpUrl } from '../../ui/urlTrust';
-import { MetaConsumer } from '../scrollDetect';
+import { MetaConsumer } from '../scrollDetect/index';
 import { DEFAULT_PICTURE } from './assets';
 
 export interface VideoViewProps {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../ui/urlTrust';
+import { assetUrl } from '../../core/urlTrust';
 
 /** A picture of the feed's own set, "assets/images/circle/<name>". */
 export const circleAsset = (name: string): string => assetUrl(`assets/images/circle/${name}`);

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, resetGlobalsForTest } from '../../app/globals';
-import { CircleBean, ShareModel } from '../../net/records';
+import { AppGlobals, resetGlobalsForTest } from '../../core/globals';
+import { CircleBean, ShareModel } from '../../net/records/index';
 import { FrameController } from '../../platform/GifPlayer';
 import { localPictureUrl } from './ImagePart';
 import { LiveCells } from './LiveCells';

@@ -1,4 +1,4 @@
-import type { CircleBean } from '../../net/records';
+import type { CircleBean } from '../../net/records/index';
 
 /** Whether the post takes like, comment and delete: not a just-published post still on its local id. */
 export function acceptsActions(bean: CircleBean): boolean {

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
+import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { KeloInstance } from '../../net/KeloInstance';
 import { NetworkImage } from '../../platform/NetworkImage';
-import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { brandGradient, DarkColor, ONLINE_GREEN } from '../../ui/DarkColor';
 import type { RecommendBean } from './RecommendBean';
 
 export const ROW_HEIGHT = 77;
@@ -84,7 +84,7 @@ export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRec
         {bean.isOnline ? (
           <span
             data-testid="recommend-online"
-            style={{ flex: 'none', width: 8, height: 8, borderRadius: '50%', background: '#83E400', marginInlineStart: 5 }}
+            style={{ flex: 'none', width: 8, height: 8, borderRadius: '50%', background: ONLINE_GREEN, marginInlineStart: 5 }}
           />
         ) : null}
       </button>
@@ -117,7 +117,7 @@ export function MyRecommendItem({ onVideoCall, onSayHi, onTapUser, bean }: MyRec
           width: 64,
           height: 30,
           borderRadius: 29,
-          background: 'linear-gradient(to bottom, #6F8FEA, #474AD9)',
+          background: brandGradient(),
           paddingTop: zh ? 7 : 8,
           boxSizing: 'border-box',
         }}

@@ -1,21 +1,22 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
-import { BACK_TO_NATIVE, installGoBack, listenPageEvents } from '../../bridge/back';
-import { pageChannelName, pageEventChannelName } from '../../bridge/channels';
+import { BACK_TO_NATIVE } from '../../bridge/back';
+import { debugLog } from '../../core/logger';
 import { AppApi } from '../../net/AppApi';
 import { isJsonMap } from '../../net/ResultData';
+import { installGoBack, listenPageEvents } from '../../platform/pageHost';
 import { RefreshController, RefreshList, ScrollNotificationListener } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
+import { basicAppBar } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
+import { ListEmptyView } from '../../ui/ListEmptyView';
 import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
-import { basicAppBar } from './basicAppBar';
-import { ListEmptyView } from './ListEmptyView';
+import { MY_RECOMMEND_PAGE } from '../pageInfos';
 import { MyRecommendItem, ROW_HEIGHT } from './MyRecommendItem';
 import { type RecommendBean, recommendBeansOf, sayHiArgs, videoCallArgs } from './RecommendBean';
 
-export const PAGE_NAME = 'Vexa_MyRecommend';
-export const PAGE_CHANNEL = pageChannelName(PAGE_NAME);
-export const PAGE_EVENT_CHANNEL = pageEventChannelName(PAGE_NAME);
+export const PAGE_NAME = MY_RECOMMEND_PAGE.name;
+export const PAGE_CHANNEL = MY_RECOMMEND_PAGE.hostChannel;
+export const PAGE_EVENT_CHANNEL = MY_RECOMMEND_PAGE.eventChannel;
 
 /** Closes the refresh indicators of the list. */
 export interface RecommendRefresher {

@@ -1,4 +1,5 @@
-import { debugLog } from '../../app/logger';
+import { isJsonMap } from '../../core/json';
+import { debugLog } from '../../core/logger';
 
 /** A text field of a user map: texts as they are, numbers and booleans in text form, anything else absent. */
 function textField(map: Record<string, unknown>, key: string): string | undefined {
@@ -50,7 +51,7 @@ export function recommendBeansOf(list: unknown): RecommendBean[] {
   if (!Array.isArray(list)) return [];
   const out: RecommendBean[] = [];
   for (const el of list) {
-    if (typeof el === 'object' && el !== null && !Array.isArray(el)) out.push(RecommendBean.fromJson(el as Record<string, unknown>));
+    if (isJsonMap(el)) out.push(RecommendBean.fromJson(el));
     else debugLog('recommend: a user is not a map');
   }
   return out;

@@ -1,9 +1,25 @@
-import { debugLog } from '../../app/logger';
-import type { JsonMap, JsonValue } from '../../bridge/envelope';
+import { hideNetWork } from '../../bridge/back';
+import { processScope } from '../../bridge/channels';
+import type { JsonMap, JsonValue } from '../../core/json';
+import { debugLog } from '../../core/logger';
 import { AppApi } from '../../net/AppApi';
-import { hidePublishNetWork, sendPublishMessage, UploadFile, type UploadRun } from '../../net/UploadFile';
+import { type PublishReport, UploadFile, type UploadRun } from '../../net/UploadFile';
+import { PUBLISH_NEWS_PAGE } from '../pageInfos';
 import { MAX_TEXT_LENGTH } from './composerText';
 import type { ComposerParams, PhotoRecord } from './writeNewsParams';
+
+/** Tells the composer's host page the outcome of a publish; not awaited, failures ignored. */
+export function sendPublishMessage(method: string, args: JsonMap): void {
+  processScope.invoke(PUBLISH_NEWS_PAGE.hostChannel, method, args).catch(() => {});
+}
+
+/** Takes the host's loading view down over the composer. */
+export function hidePublishNetWork(): void {
+  hideNetWork(processScope, PUBLISH_NEWS_PAGE.hostChannel);
+}
+
+/** How an upload run reports to the composer's host page. */
+export const PUBLISH_REPORT: PublishReport = { message: sendPublishMessage, hideLoading: hidePublishNetWork };
 
 // Publishing a post: the checks, "publishClick", the request of the mode and the outcome.
 // The publish messages go on the process scope: the host may close the page once
@@ -174,6 +190,7 @@ export class NetHelp {
           p.shareType,
           p.pageName,
           replaceId,
+          PUBLISH_REPORT,
         );
         return { map: {}, run };
       }

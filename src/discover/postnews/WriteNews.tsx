@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { debugLog } from '../../app/logger';
-import { backToNative, goBackPopFirst, hideNetWork, listenPageEvents } from '../../bridge/back';
-import { InvokNativeUtil, pageChannelName, pageEventChannelName } from '../../bridge/channels';
+import { backToNative, hideNetWork } from '../../bridge/back';
+import { InvokNativeUtil } from '../../bridge/channels';
+import { AppGlobals } from '../../core/globals';
+import { debugLog } from '../../core/logger';
+import { assetUrl, safeImageUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
 import { base64Body, httpsImageAddress } from '../../net/UploadFile';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { goBackPopFirst, listenPageEvents } from '../../platform/pageHost';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { DarkColor } from '../../ui/DarkColor';
+import { brandGradient, DarkColor } from '../../ui/DarkColor';
 import { AlertUntil } from '../../ui/dialogs';
 import { QXToast } from '../../ui/QXToast';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { ThemUtils } from '../../ui/ThemUtils';
-import { assetUrl, safeImageUrl } from '../../ui/urlTrust';
 import type { Expression } from '../emoji/expression';
 import { WeChatExpression } from '../emoji/WeChatExpression';
+import { PUBLISH_NEWS_PAGE } from '../pageInfos';
 import { insertCode, MAX_TEXT_LENGTH } from './composerText';
 import { ComposerTextController, EmojiField } from './EmojiField';
 import { publishRefusal, runPublish } from './NetHelp';
@@ -33,12 +35,12 @@ import {
   shareTitleOffstage,
 } from './writeNewsParams';
 
-export const PAGE_NAME = 'Vexa_PublishNews';
-export const CHANNEL = pageChannelName(PAGE_NAME);
-export const EVENT_CHANNEL = pageEventChannelName(PAGE_NAME);
+export const PAGE_NAME = PUBLISH_NEWS_PAGE.name;
+export const CHANNEL = PUBLISH_NEWS_PAGE.hostChannel;
+export const EVENT_CHANNEL = PUBLISH_NEWS_PAGE.eventChannel;
 
 const IMG = 'assets/images/post/';
-const GRADIENT = 'linear-gradient(to bottom right, #6F8FEA, #474AD9)';
+const GRADIENT = brandGradient('to bottom right');
 
 export interface WriteNewsProps {
   pubParms?: string;

@@ -1,4 +1,5 @@
-import { debugLog } from '../../app/logger';
+import { isJsonMap } from '../../core/json';
+import { debugLog } from '../../core/logger';
 
 /** The composer's parameters, read from `pubParms`. */
 export interface ComposerParams {
@@ -102,7 +103,7 @@ export function decodePhotoList(args: unknown): PhotoRecord[] | null {
     }
   }
   if (!Array.isArray(list)) return null;
-  return list.filter((x): x is PhotoRecord => typeof x === 'object' && x !== null && !Array.isArray(x)).map((x) => ({ ...x }));
+  return list.filter(isJsonMap).map((x) => ({ ...x }) as PhotoRecord);
 }
 
 const DECODE_SIDE = 105;

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
 import { Provider } from '../../platform/stateful';
 import { VideoMeta } from './VideoMeta';
 import { VideoPlayModel } from './VideoPlayModel';

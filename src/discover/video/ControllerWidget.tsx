@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { type GlobalKey, Provider, type State } from '../../platform/stateful';
 import type { VideoPlayerController } from '../../platform/video';
-import type { VideoplayerControlState } from './VideoPlayerControl';
 
 /** What the player view hands down to its layers. */
-export interface ControllerWidgetData {
-  readonly controlKey: GlobalKey<VideoplayerControlState>;
+export interface ControllerWidgetData<C = unknown> {
+  readonly controlKey: GlobalKey<C>;
   readonly controller: VideoPlayerController | null;
   readonly videoInit: boolean;
 }
@@ -13,7 +12,7 @@ export interface ControllerWidgetData {
 const TOKEN = Symbol('ControllerWidget');
 
 /** Hands the controller, the control layer's key and the initialised flag down; every rebuild notifies. */
-export function ControllerWidget({ children, ...data }: ControllerWidgetData & { children?: ReactNode }) {
+export function ControllerWidget<C>({ children, ...data }: ControllerWidgetData<C> & { children?: ReactNode }) {
   return (
     <Provider token={TOKEN} value={{ ...data }}>
       {children}
@@ -24,4 +23,5 @@ export function ControllerWidget({ children, ...data }: ControllerWidgetData & {
 const NONE: ControllerWidgetData = { controlKey: { currentState: null, label: '' }, controller: null, videoInit: false };
 
 /** The nearest enclosing one (the state rebuilds when it changes). */
-ControllerWidget.of = (state: State<unknown>): ControllerWidgetData => state.read<ControllerWidgetData>(TOKEN) ?? NONE;
+ControllerWidget.of = <C,>(state: State<unknown>): ControllerWidgetData<C> =>
+  (state.read<ControllerWidgetData<C>>(TOKEN) ?? NONE) as ControllerWidgetData<C>;

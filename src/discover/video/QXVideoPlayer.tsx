@@ -1,8 +1,8 @@
-import { installGoBack } from '../../bridge/back';
 import { GENERAL_CHANNEL, InvokNativeUtil } from '../../bridge/channels';
+import { installGoBack } from '../../platform/pageHost';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { SystemChrome } from '../../platform/systemChrome';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { VideoPlayerUI } from './VideoPlayerUI';
 
 export interface QXVideoPlayerProps {

@@ -1,8 +1,8 @@
 import { createRef, type PointerEvent } from 'react';
+import { assetUrl } from '../../core/urlTrust';
 import { AppApi, LikeType } from '../../net/AppApi';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
 import { ControllerWidget } from './ControllerWidget';
 import { type HeartPoint, VideoFavoriteAnnomationIcon } from './VideoFavoriteAnnomationIcon';
 import { VideoPlayerSlider } from './VideoPlayerSlider';

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { State, stateful } from '../../platform/stateful';
 import { ControllerWidget } from './ControllerWidget';
 import { durationText, percentAt, timeAtPercent } from './videoTime';

@@ -180,7 +180,7 @@ export interface VideoPlayerPanProps {
 /** Stacks the video box and the control layer. */
 export class _VideoPlayerPanState extends State<VideoPlayerPanProps> {
   build() {
-    const { controlKey } = ControllerWidget.of(this);
+    const { controlKey } = ControllerWidget.of<VideoplayerControlState>(this);
     return (
       <div data-testid="video-pan" style={{ position: 'absolute', inset: 0 }}>
         {this.widget.children}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals, resetGlobalsForTest } from '../../app/globals';
+import { AppGlobals, resetGlobalsForTest } from '../../core/globals';
 import { CircleBean } from './CircleBean';
 import { CircleImageBean } from './CircleImageBean';
 

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { type JsonMap, nul, readInt, readText } from './read';
 
 /** One picture of a post. */

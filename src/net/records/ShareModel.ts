@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
 import { isMap, type JsonMap, nul, readText } from './read';
 
 function textForm(value: unknown): string {

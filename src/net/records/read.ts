@@ -1,6 +1,8 @@
 // Typed reads of decoded JSON: absent or null gives undefined, another JSON type throws a TypeError.
 
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonRecord } from '../../core/json';
+
+export type JsonMap = JsonRecord;
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
@@ -12,9 +14,7 @@ function fail(key: string, want: string, value: unknown): never {
   throw new TypeError(`"${key}" is a ${kindOf(value)}, not ${want}`);
 }
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isMap = isJsonMap;
 
 export function readText(m: JsonMap, key: string): string | undefined {
   const v = m[key];

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { Language } from '../../i18n/Language';
-import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
+import { AppGlobals } from '../core/globals';
+import { assetUrl } from '../core/urlTrust';
+import { Language } from '../i18n/Language';
+import { ScreenUtils } from '../platform/ScreenUtils';
+import { DarkColor } from './DarkColor';
 
 export const BACK_ARROW = 'assets/images/me/nav_leftBack.webp';
 export const BACK_ARROW_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { hideNetWork } from '../bridge/back';
 import { processScope } from '../bridge/channels';
+import type { PageComponent, PageInfo } from '../platform/pages';
 
 /**
  * A page whose view has not been built yet: it names itself, and asks the host to hide its
@@ -19,4 +20,11 @@ export function PlaceholderPage({ name, channel }: { name: string; channel?: str
       {name}
     </div>
   );
+}
+
+/** The code of a page not built yet: its placeholder, which asks the host to hide its loading view. */
+export function placeholderLoad(info: PageInfo): () => Promise<PageComponent> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
+  const View = () => <PlaceholderPage name={info.name} channel={info.hostChannel} />;
+  return () => Promise.resolve(View);
 }

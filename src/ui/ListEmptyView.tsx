@@ -1,6 +1,6 @@
-import { Language } from '../../i18n/Language';
-import { DarkColor } from '../../ui/DarkColor';
-import { assetUrl } from '../../ui/urlTrust';
+import { assetUrl } from '../core/urlTrust';
+import { Language } from '../i18n/Language';
+import { DarkColor } from './DarkColor';
 
 export const LIST_EMPTY_PICTURE = 'assets/images/fengyunbang/rank_noItems.webp';
 

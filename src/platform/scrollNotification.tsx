@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BubblingListener, bubblingChannel, useBubblingDispatch } from '../../platform/bubbling';
+import { BubblingListener, bubblingChannel, useBubblingDispatch } from './bubbling';
 
 // Scroll notifications travel from a scrolling view up through the listeners above it,
 // until one of them answers true.

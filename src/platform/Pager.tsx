@@ -1,7 +1,7 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { type Drag, type PageController, PagerPosition, type TabController } from './pager';
+import { AppGlobals } from '../core/globals';
+import { type Drag, type PageController, PagerPosition, type TabController } from './pagerPhysics';
+import { ScreenUtils } from './ScreenUtils';
 import { useNotificationDispatch } from './scrollNotification';
 
 /** Distance the finger travels before a drag is told horizontal or vertical. */

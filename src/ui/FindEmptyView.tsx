@@ -1,7 +1,7 @@
-import { Language } from '../../i18n/Language';
-import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
+import { assetUrl } from '../core/urlTrust';
+import { Language } from '../i18n/Language';
+import { ScreenUtils } from '../platform/ScreenUtils';
+import { DarkColor } from './DarkColor';
 
 export const NO_CONTENT_IMAGE = 'assets/images/personalCenter/QXNotContentData.webp';
 

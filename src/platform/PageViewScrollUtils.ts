@@ -1,4 +1,4 @@
-import type { Drag, PageController, TabController } from './pager';
+import type { Drag, PageController, TabController } from './pagerPhysics';
 import type { ScrollNotification } from './scrollNotification';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageViewScrollUtils } from './PageViewScrollUtils';
-import { PageController, PagerPosition, TabController } from './pager';
+import { PageController, PagerPosition, TabController } from './pagerPhysics';
 import type { ScrollNotification } from './scrollNotification';
 
 function setUp(tabIndex: number, attached = 1) {

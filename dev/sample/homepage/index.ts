@@ -1,0 +1,4 @@
+// Sample routes of the homepage pages; each page's routes live in a file of their own here.
+import type { SampleRoute } from '../api';
+
+export const HOMEPAGE_ROUTES: SampleRoute[] = [];

@@ -1,0 +1,24 @@
+import type { PageEntry } from '../platform/pages';
+import { placeholderLoad } from '../ui/PlaceholderPage';
+import {
+  ANCHOR_LEVEL_PAGE,
+  ANCHOR_TASK_PAGE,
+  BUY_TRANSLATE_PAGE,
+  GUARD_PAGE,
+  MY_INVITE_PAGE,
+  UNION_PAGE,
+  USER_EVALUATE_PAGE,
+  VIP_PAGE,
+} from './pageInfos';
+
+/** The account and anchor pages. */
+export const ACCOUNT_PAGES: readonly PageEntry[] = [
+  { info: UNION_PAGE, single: true, container: true, load: placeholderLoad(UNION_PAGE) },
+  { info: MY_INVITE_PAGE, single: true, container: true, load: placeholderLoad(MY_INVITE_PAGE) },
+  { info: VIP_PAGE, single: true, container: true, load: placeholderLoad(VIP_PAGE) },
+  { info: ANCHOR_LEVEL_PAGE, single: true, container: true, lightStatusBar: 'container', load: placeholderLoad(ANCHOR_LEVEL_PAGE) },
+  { info: GUARD_PAGE, single: true, container: true, load: placeholderLoad(GUARD_PAGE) },
+  { info: USER_EVALUATE_PAGE, single: true, container: true, load: placeholderLoad(USER_EVALUATE_PAGE) },
+  { info: ANCHOR_TASK_PAGE, single: false, container: true, load: placeholderLoad(ANCHOR_TASK_PAGE) },
+  { info: BUY_TRANSLATE_PAGE, single: true, container: false, load: placeholderLoad(BUY_TRANSLATE_PAGE) },
+];

@@ -1,0 +1,4 @@
+import { settings } from './settings';
+
+/** The build-time development switch. */
+export const isOpenTest = { value: settings.isOpenTest };

@@ -1,0 +1,43 @@
+import { pubParmsList } from '../core/params';
+import type { PageEntry } from '../platform/pages';
+import {
+  ALERT_USER_RECOMMEND_PAGE,
+  CIRCLE_PAGE,
+  FIND_PAGE,
+  MY_RECOMMEND_PAGE,
+  PUBLISH_NEWS_PAGE,
+  SINGLE_CHOICE_PAGE,
+  SINGLE_CIRCLE_PAGE,
+} from './pageInfos';
+
+/** The discover pages: the feed, the discover, encounter and square pages, the composer, the recommendations. */
+export const DISCOVER_PAGES: readonly PageEntry[] = [
+  { info: CIRCLE_PAGE, single: true, container: false, load: () => import('./circle/GlobalCircle').then((m) => m.GlobalCircle) },
+  { info: FIND_PAGE, single: true, container: true, load: () => import('./find/FindMain').then((m) => m.FindMain) },
+  {
+    info: SINGLE_CHOICE_PAGE,
+    single: true,
+    container: true,
+    load: () => import('./find/SingelChoiceMain').then((m) => m.SingelChoiceMain),
+  },
+  {
+    info: SINGLE_CIRCLE_PAGE,
+    single: true,
+    container: true,
+    load: () => import('./find/SingelCircleMain').then((m) => m.SingelCircleMain),
+  },
+  { info: PUBLISH_NEWS_PAGE, single: true, container: true, load: () => import('./postnews/WriteNews').then((m) => m.WriteNews) },
+  {
+    info: MY_RECOMMEND_PAGE,
+    single: true,
+    container: true,
+    load: () => import('./myRecommend/MyRecommendMain').then((m) => m.MyRecommendMain),
+  },
+  {
+    info: ALERT_USER_RECOMMEND_PAGE,
+    single: true,
+    container: true,
+    load: () => import('./alert/UserRecommendAlert').then((m) => m.UserRecommendAlert),
+    values: (params) => ({ list: pubParmsList(typeof params.pubParms === 'string' ? params.pubParms : undefined) }),
+  },
+];

@@ -1,0 +1,30 @@
+import { paramText } from '../core/params';
+import type { PageEntry } from '../platform/pages';
+import { placeholderLoad } from '../ui/PlaceholderPage';
+import { HOMEPAGE_PAGE, SET_REMARK_PAGE } from './pageInfos';
+
+/** The homepage and the remark editor. */
+export const HOMEPAGE_PAGES: readonly PageEntry[] = [
+  {
+    info: HOMEPAGE_PAGE,
+    single: true,
+    container: true,
+    load: placeholderLoad(HOMEPAGE_PAGE),
+    // The single-page root opens the empty view without a user id; the container takes "".
+    values: (params, root) => {
+      const lumoId = paramText(params, 'userLumoId');
+      if (lumoId === undefined && root === 'single') return null;
+      return { lumoId: lumoId ?? '', pubParms: paramText(params, 'pubParms') };
+    },
+  },
+  {
+    info: SET_REMARK_PAGE,
+    single: true,
+    container: true,
+    load: placeholderLoad(SET_REMARK_PAGE),
+    values: (params, root) => {
+      const lumoId = paramText(params, 'userLumoId');
+      return { userRemark: paramText(params, 'userRemark'), lumoId: root === 'container' ? (lumoId ?? '') : lumoId };
+    },
+  },
+];

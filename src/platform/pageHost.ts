@@ -1,0 +1,163 @@
+import { BACK_TO_NATIVE, backToNative, hideNetWork } from '../bridge/back';
+import { type ChannelScope, GENERAL_CHANNEL } from '../bridge/channels';
+import { HostCalls } from '../bridge/hostCalls';
+import type { JsonMap } from '../core/json';
+import { dismissKeyboard } from './keyboard';
+import { type NavigatorState, navigationAwarePop } from './navigator';
+import type { PageInfo } from './pages';
+
+// A page's contract with the host in one place: its "goBack" handler, its event channel with
+// "goBackNative", and what it sends ("BackToNative", the loading view, its calls).
+
+/**
+ * Pop-first answer to "goBack": pop when the navigator can and answer false; otherwise
+ * "BackToNative" on the same channel and no answer.
+ */
+export function goBackPopFirst(scope: ChannelScope, channel: string, nav: () => NavigatorState | null): false | undefined {
+  const n = nav();
+  if (n?.canPop()) {
+    navigationAwarePop(n);
+    return false;
+  }
+  backToNative(scope, channel);
+  return undefined;
+}
+
+export type GoBackForm = 'popFirst' | 'direct';
+
+/** Installs a "goBack" handler on `channel`; other methods get no answer, or go to `other`. */
+export function installGoBack(
+  scope: ChannelScope,
+  channel: string,
+  form: GoBackForm,
+  nav: () => NavigatorState | null,
+  other?: (method: string, args: unknown) => unknown,
+  before?: () => void,
+): void {
+  scope.setMethodCallHandler(channel, (method, args) => {
+    if (method === 'goBack') {
+      before?.();
+      if (form === 'direct') {
+        backToNative(scope, channel);
+        return undefined;
+      }
+      return goBackPopFirst(scope, channel, nav);
+    }
+    return other?.(method, args);
+  });
+}
+
+/** Answer to "goBackNative": dismiss the keyboard, then await "BackToNative". */
+export async function goBackNative(scope: ChannelScope, channel: string): Promise<void> {
+  dismissKeyboard();
+  try {
+    await scope.invoke(channel, BACK_TO_NATIVE);
+  } catch {
+    // a failed host call ends the operation silently
+  }
+}
+
+/** Subscribes to a page event channel and answers "goBackNative"; other events go to `onEvent`. */
+export function listenPageEvents(
+  scope: ChannelScope,
+  eventChannel: string,
+  pageChannel: string,
+  onEvent?: (method: string | undefined, event: Record<string, unknown>) => void,
+  answerGoBackNative = true,
+): void {
+  scope.listen(eventChannel, (event) => {
+    if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
+    const method = typeof event.method === 'string' ? event.method : undefined;
+    if (answerGoBackNative && method === 'goBackNative') {
+      void goBackNative(scope, pageChannel);
+      return;
+    }
+    onEvent?.(method, event);
+  });
+}
+
+export interface PageHostOptions {
+  /** The "goBack" form on the page's host channel; absent: the page installs no handler. */
+  goBack?: GoBackForm;
+  /** Other methods of the page's host channel (no answer when absent). */
+  onCall?: (method: string, args: unknown) => unknown;
+  /** Events of the page's event channel other than "goBackNative"; the channel is listened to when given. */
+  onEvent?: (method: string | undefined, event: Record<string, unknown>) => void;
+  /** Listen to the event channel for "goBackNative" alone (default: when `onEvent` is given). */
+  listenEvents?: boolean;
+  /** False: "goBackNative" goes to `onEvent` like any event. */
+  answerGoBackNative?: boolean;
+  /** Runs before every "goBack" (e.g. dismissing the keyboard). */
+  beforeBack?: () => void;
+}
+
+/** What a page's state offers the host helper: its scope and its navigator. */
+export interface PageHostOwner {
+  readonly scope: ChannelScope;
+  readonly context: { navigator: NavigatorState | null };
+}
+
+/** What a page sends to the host, on its own channel (or the general one for pages without one). */
+export class PageHost {
+  /** The typed senders on the general channel. */
+  readonly general: HostCalls;
+  /** The same senders on the page's host channel. */
+  readonly own: HostCalls;
+  private loadingHidden = false;
+
+  constructor(
+    readonly scope: ChannelScope,
+    readonly info: PageInfo,
+  ) {
+    this.general = new HostCalls(scope, GENERAL_CHANNEL);
+    this.own = new HostCalls(scope, info.hostChannel);
+  }
+
+  /** A call on the page's host channel; its reply and its failure are ignored. */
+  send(method: string, args?: JsonMap): void {
+    this.own.send(method, args);
+  }
+
+  /** A call on the page's host channel, with its reply. */
+  call(method: string, args?: JsonMap): Promise<unknown> {
+    return this.own.call(method, args);
+  }
+
+  backToNative(): void {
+    backToNative(this.scope, this.info.hostChannel);
+  }
+
+  /** Dismisses the keyboard, waits 500 ms, then "BackToNative" while the page is still open. */
+  async backAfterDelay(): Promise<void> {
+    dismissKeyboard();
+    await new Promise<void>((r) => setTimeout(r, 500));
+    if (!this.scope.isDisposed) this.backToNative();
+  }
+
+  showNetWork(): void {
+    this.send('showNetWork');
+  }
+
+  hideNetWork(): void {
+    hideNetWork(this.scope, this.info.hostChannel);
+  }
+
+  /** Takes the loading view the host showed at the opening down, once. */
+  hideNetWorkOnce(): void {
+    if (this.loadingHidden) return;
+    this.loadingHidden = true;
+    this.hideNetWork();
+  }
+}
+
+/** Installs a page's "goBack" handler and event channel as `options` say; returns what the page sends. */
+export function installPageHost(owner: PageHostOwner, info: PageInfo, options: PageHostOptions = {}): PageHost {
+  const host = new PageHost(owner.scope, info);
+  const nav = () => owner.context.navigator;
+  if (options.goBack) installGoBack(owner.scope, info.hostChannel, options.goBack, nav, options.onCall, options.beforeBack);
+  else if (options.onCall) owner.scope.setMethodCallHandler(info.hostChannel, (m, a) => options.onCall?.(m, a));
+  if (options.onEvent || options.listenEvents) {
+    listenPageEvents(owner.scope, info.eventChannel, info.hostChannel, options.onEvent, options.answerGoBackNative ?? true);
+  }
+  return host;
+}
