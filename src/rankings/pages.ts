@@ -6,6 +6,11 @@ import { INVITE_CODE_PAGE, LIVE_PK_PAGE, LUCK_VALUE_PAGE, RANKING_PAGE } from '.
 export const RANKINGS_PAGES: readonly PageEntry[] = [
   { info: RANKING_PAGE, single: true, container: true, lightStatusBar: 'single', load: placeholderLoad(RANKING_PAGE) },
   { info: LUCK_VALUE_PAGE, single: true, container: true, load: placeholderLoad(LUCK_VALUE_PAGE) },
-  { info: INVITE_CODE_PAGE, single: true, container: true, load: placeholderLoad(INVITE_CODE_PAGE) },
-  { info: LIVE_PK_PAGE, single: false, container: true, load: placeholderLoad(LIVE_PK_PAGE) },
+  {
+    info: INVITE_CODE_PAGE,
+    single: true,
+    container: true,
+    load: () => import('./recommendedinvitationcode/RecommentInviCode').then((m) => m.RecommentInviCode),
+  },
+  { info: LIVE_PK_PAGE, single: false, container: true, load: () => import('./live/pk/LivePkAlert').then((m) => m.LivePkAlert) },
 ];

@@ -38,12 +38,12 @@ test('iOS: the host pushes container pages, the top one shows, removing it shows
   const first = await host.pushRoute(routeOf('Vexa_AnchorCenterTask', sampleParams()));
   await page.waitForSelector('[data-page="Vexa_AnchorCenterTask"]');
   const second = await host.pushRoute(routeOf('Vexa_Alert_LivePK', sampleParams()));
-  await page.waitForSelector('[data-page="Vexa_Alert_LivePK"]');
+  await page.waitForSelector('[data-container-page="Vexa_Alert_LivePK"] [data-testid="live-pk-alert"]');
   assert.equal(await page.isVisible('[data-page="Vexa_AnchorCenterTask"]'), false);
   // "circle" is not in the container table: no page opens.
   await host.pushRoute(routeOf('circle', sampleParams()));
   await host.removeRoute(second);
-  await page.waitForSelector('[data-page="Vexa_Alert_LivePK"]', { state: 'detached' });
+  await page.waitForSelector('[data-container-page="Vexa_Alert_LivePK"]', { state: 'detached' });
   assert.equal(await page.isVisible('[data-page="Vexa_AnchorCenterTask"]'), true);
   assert.equal(await page.locator('[data-container-page]').count(), 1);
   await host.removeRoute(first);

@@ -7,12 +7,12 @@ import { KeloInstance } from '../../net/KeloInstance';
 import { ResultData } from '../../net/ResultData';
 import { Navigator } from '../../platform/navigator';
 import { flushHost, freshHost } from '../../test/harness';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { QXToast } from '../../ui/QXToast';
 import { INVITE_CODE_PAGE } from '../pageInfos';
 import { RecommentInviCode } from './RecommentInviCode';
 
-const server = useMswServer();
+const server = serveSampleApi();
 const BIND = sampleUrl('api/live/promote-records');
 const CHANNEL = INVITE_CODE_PAGE.methodChannel;
 

@@ -4,14 +4,14 @@ import { Language } from '../../i18n/Language';
 import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
 import { AppApi } from '../../net/AppApi';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { type PageHost, installPageHost } from '../../platform/pageHost';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { QXToast } from '../../ui/QXToast';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { INVITE_CODE_PAGE } from '../pageInfos';
-import { BUTTON_GRADIENT, inviteCodeAppBar, plainButton } from './inviteCodeViews';
 import { bindOutcome, checkInviteCode, INVITE_CODE_LENGTH, TapWindow } from './inviteCodeRules';
+import { BUTTON_GRADIENT, inviteCodeAppBar, plainButton } from './inviteCodeViews';
 import { RecommentInvitationCodeSuccess } from './RecommentInvitationCodeSuccess';
 
 /**

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
-import { type PageHost, installPageHost } from '../../platform/pageHost';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
 import { INVITE_CODE_PAGE } from '../pageInfos';
 import { BUTTON_GRADIENT, inviteCodeAppBar } from './inviteCodeViews';
