@@ -1,9 +1,22 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../core/globals';
 import { assetUrl } from '../core/urlTrust';
 import { Language } from '../i18n/Language';
 import { ScreenUtils } from '../platform/ScreenUtils';
 import { DarkColor } from './DarkColor';
+
+/** A button drawn by its content alone: no frame, no tap highlight. */
+export const PLAIN_BUTTON: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 export const BACK_ARROW = 'assets/images/me/nav_leftBack.webp';
 export const BACK_ARROW_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
@@ -34,15 +47,7 @@ export function basicAppBar(onBack: () => void): ReactNode {
           bottom: 4,
           width: 48,
           height: 48,
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
+          ...PLAIN_BUTTON,
         }}
       >
         <img

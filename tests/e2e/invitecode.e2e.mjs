@@ -29,7 +29,9 @@ test('dev host: a short code is refused without a request; the sample code binds
       .map((l) => l.slice(CHANNEL.length + 3));
   const waitCalls = (n) =>
     page.waitForFunction(
-      ([ch, count]) => [...document.querySelectorAll('[data-testid="dev-log"] > div')].filter((d) => d.textContent?.startsWith(`${ch} · `)).length >= count,
+      ([ch, count]) =>
+        [...document.querySelectorAll('[data-testid="dev-log"] > div')].filter((d) => d.textContent?.startsWith(`${ch} · `)).length >=
+        count,
       [CHANNEL, n],
       { timeout: 15000 },
     );

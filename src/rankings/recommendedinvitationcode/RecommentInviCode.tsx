@@ -6,12 +6,13 @@ import { AppApi } from '../../net/AppApi';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
+import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { QXToast } from '../../ui/QXToast';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { INVITE_CODE_PAGE } from '../pageInfos';
 import { bindOutcome, checkInviteCode, INVITE_CODE_LENGTH, TapWindow } from './inviteCodeRules';
-import { BUTTON_GRADIENT, inviteCodeAppBar, plainButton } from './inviteCodeViews';
+import { BUTTON_GRADIENT, inviteCodeAppBar } from './inviteCodeViews';
 import { RecommentInvitationCodeSuccess } from './RecommentInvitationCodeSuccess';
 
 /**
@@ -152,7 +153,7 @@ export class RecommentInvitationCode extends State {
               if (this.hasText) void this._gonext();
             }}
             style={{
-              ...plainButton,
+              ...PLAIN_BUTTON,
               width: 'calc(100% - 30px)',
               height: 50,
               margin: '50px 15px 0',

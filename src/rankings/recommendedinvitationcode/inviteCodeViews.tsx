@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
+import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 
 // What the code page and its success page share.
 
@@ -18,7 +19,7 @@ export function inviteCodeAppBar(opts: { onClose: () => void; background: string
           data-testid="invite-code-close"
           aria-label="close"
           onClick={() => opts.onClose()}
-          style={{ ...plainButton, position: 'absolute', insetInlineStart: 4, top: 4, width: 48, height: 48 }}
+          style={{ ...PLAIN_BUTTON, position: 'absolute', insetInlineStart: 4, top: 4, width: 48, height: 48 }}
         >
           <img
             src={assetUrl(CLOSE_ICON)}
@@ -48,15 +49,3 @@ export function inviteCodeAppBar(opts: { onClose: () => void; background: string
     </header>
   );
 }
-
-export const plainButton: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppGlobals } from '../../../core/globals';
 import { assetUrl } from '../../../core/urlTrust';
 import { State, stateful } from '../../../platform/stateful';
+import { PLAIN_BUTTON } from '../../../ui/BasicAppBar';
 import { MATCH_LOOK, PkMatchTimeline } from './pkMatch';
 import { PK_PANEL_COLOR, PK_PANEL_HEIGHT, pkButtonStyle, pkTitleStyle } from './pkViews';
 
@@ -25,16 +26,9 @@ export class LivePkMatchState extends State {
         aria-label="back"
         onClick={() => this.context.navigator?.pop()}
         style={{
+          ...PLAIN_BUTTON,
           flex: 'none',
-          margin: 0,
-          padding: 0,
           paddingInlineStart: 20,
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
         }}
       >
         <img src={assetUrl(arabic ? PK_BACK_AR : PK_BACK)} alt="" width={24} height={24} style={{ display: 'block' }} />

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ScreenUtils } from '../../../platform/ScreenUtils';
+import { PLAIN_BUTTON } from '../../../ui/BasicAppBar';
 
 // The look the PK sheet and the match page share.
 
@@ -13,18 +14,12 @@ export function pkTitleStyle(): CSSProperties {
 /** The 50-high round button, 20 from both sides, 224 below the top row. */
 export function pkButtonStyle(background: string, color: string): CSSProperties {
   return {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...PLAIN_BUTTON,
     height: 50,
     margin: '224px 20px 0',
-    padding: 0,
-    border: 'none',
     borderRadius: 25,
     background,
     color,
     fontSize: 16,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
   };
 }
