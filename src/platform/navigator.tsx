@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 
 // The module's navigator: a page at the bottom, pushed routes above it (pages, dialogs and
 // sheets are all routes). Lower routes stay mounted, so a pushed page keeps the list alive.
@@ -12,6 +12,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Barrier colour of dialogs and sheets. */
   barrierColor?: string;
+  /** Sheets: a drag down dismisses the sheet (default false). */
+  enableDrag?: boolean;
   name?: string;
 }
 
@@ -186,9 +188,82 @@ function RouteLayer({ entry, hidden, onBarrier }: { entry: Entry; hidden: boolea
         }}
         style={{ position: 'absolute', inset: 0, background: spec.barrierColor ?? 'rgba(0,0,0,0.54)' }}
       />
-      <div style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        {spec.builder()}
-      </div>
+      {sheet && spec.enableDrag ? (
+        <SheetDrag onDismiss={onBarrier}>{spec.builder()}</SheetDrag>
+      ) : (
+        <div style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {spec.builder()}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Share of the sheet's height, or speed in px/s, past which a released drag dismisses the sheet. */
+export const SHEET_DRAG_CLOSE_RATIO = 0.5;
+export const SHEET_DRAG_CLOSE_VELOCITY = 700;
+/** Movement below which a press still counts as a tap. */
+const DRAG_SLOP = 8;
+
+/** A sheet that follows a drag down and closes when released far or fast enough. */
+function SheetDrag({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; y0: number; dy: number; t: number; y: number; v: number; moved: boolean } | null>(null);
+  const swallowClick = useRef(false);
+  const place = (dy: number, animate: boolean) => {
+    const el = box.current;
+    if (!el) return;
+    el.style.transition = animate ? 'transform 150ms ease-out' : 'none';
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return (
+    <div
+      ref={box}
+      data-testid="sheet-drag"
+      style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column', touchAction: 'none' }}
+      onPointerDown={(e) => {
+        if (e.button !== 0 || drag.current) return;
+        swallowClick.current = false;
+        drag.current = { id: e.pointerId, y0: e.clientY, dy: 0, t: e.timeStamp, y: e.clientY, v: 0, moved: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId) return;
+        const dt = e.timeStamp - d.t;
+        if (dt > 0) d.v = ((e.clientY - d.y) / dt) * 1000;
+        d.t = e.timeStamp;
+        d.y = e.clientY;
+        d.dy = Math.max(0, e.clientY - d.y0);
+        if (!d.moved && Math.abs(e.clientY - d.y0) > DRAG_SLOP) {
+          d.moved = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+        if (d.moved) place(d.dy, false);
+      }}
+      onPointerUp={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId) return;
+        drag.current = null;
+        if (!d.moved) return;
+        swallowClick.current = true;
+        const height = box.current?.offsetHeight ?? 0;
+        if (d.dy > 0 && (d.dy > height * SHEET_DRAG_CLOSE_RATIO || d.v > SHEET_DRAG_CLOSE_VELOCITY)) onDismiss();
+        else place(0, true);
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        place(0, true);
+      }}
+      onClickCapture={(e) => {
+        // The click that ends a drag is not a tap on a row.
+        if (swallowClick.current) {
+          swallowClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+    >
+      {children}
     </div>
   );
 }
