@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Language } from '../../i18n/Language';
+import { State, stateful } from '../../platform/stateful';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { boundingTextSize, useTextMeasureGeneration } from '../../ui/textMeasure';
+import { BOTTOM_ASSETS, BottomFunctionType, upgradeText } from './friendActions';
+
+export interface PersonBottomViewProps {
+  /** The owner's gender code ("M" for male). */
+  genderId?: string;
+  onFunctionClick: (kind: BottomFunctionType) => void;
+}
+
+const LABEL_COLOR = '#FFFFFF';
+
+/** Redraws its content when measured text sizes change (web fonts ready). */
+function Remeasured({ children }: { children: () => ReactNode }) {
+  useTextMeasureGeneration();
+  return children();
+}
+
+/** The bottom bar of another user's homepage: the upgrade and say-hi buttons. */
+export class PersonBottomViewState extends State<PersonBottomViewProps> {
+  private labelStyle() {
+    return { fontSize: ScreenUtils.sp(14), fontWeight: 400 };
+  }
+
+  /** A text's width on one left-to-right line in the label style. */
+  getTextWidth(text: string | undefined | null): number {
+    return boundingTextSize(text ?? '', this.labelStyle(), { direction: 'ltr' }).width;
+  }
+
+  /** Room for a one-line label: screen width less the bar's margins, the picture and the paddings. */
+  getTextMaxWidth(): number {
+    return ScreenUtils.screenWidth - 28 - 84 - 49;
+  }
+
+  _getTextMultiLineShow(text: string | undefined | null): boolean {
+    return this.getTextWidth(text) >= this.getTextMaxWidth();
+  }
+
+  textWidget(text: string): ReactNode {
+    const style = { ...this.labelStyle(), color: LABEL_COLOR, fontFamily: 'inherit' };
+    if (this._getTextMultiLineShow(text)) {
+      return (
+        <span
+          data-testid="person-bottom-label-box"
+          style={{
+            ...style,
+            width: this.getTextMaxWidth(),
+            height: 50,
+            minWidth: 0,
+            flex: '0 1 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <span
+            style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}
+          >
+            {text}
+          </span>
+        </span>
+      );
+    }
+    return (
+      <span
+        data-testid="person-bottom-label"
+        style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      >
+        {text}
+      </span>
+    );
+  }
+
+  customImgTextWidget(text: string, topColor: string, bottomColor: string, width: number, kind: BottomFunctionType): ReactNode {
+    const gap = this._getTextMultiLineShow(text) ? 0 : 9;
+    return (
+      <button
+        type="button"
+        data-testid={`person-bottom-${kind}`}
+        onClick={() => this.widget.onFunctionClick(kind)}
+        style={{
+          width,
+          height: 50,
+          flex: 'none',
+          borderRadius: 25,
+          border: 'none',
+          padding: 0,
+          margin: 0,
+          background: `linear-gradient(to bottom, ${topColor}, ${bottomColor})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        <img src={BOTTOM_ASSETS[kind]} alt="" width={21} height={20} style={{ objectFit: 'cover', flex: 'none' }} />
+        <span data-testid={`person-bottom-gap-${kind}`} style={{ width: gap, flex: 'none' }} />
+        {this.textWidget(text)}
+      </button>
+    );
+  }
+
+  giftSayHiWidget(): ReactNode {
+    const width = ScreenUtils.screenWidth / 2 - 30;
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: '100%' }}>
+        {this.customImgTextWidget(
+          Language.getLanguage(upgradeText(this.widget.genderId)),
+          '#FF8960',
+          '#FF62A5',
+          width,
+          BottomFunctionType.surprise,
+        )}
+        {this.customImgTextWidget(Language.getLanguage('Say Hi'), '#474AD9', '#6F8FEA', width, BottomFunctionType.sayHi)}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div
+        data-testid="person-bottom-view"
+        style={{ position: 'absolute', bottom: 22, insetInlineStart: 20, width: ScreenUtils.screenWidth - 40, height: 84 }}
+      >
+        <Remeasured>{() => this.giftSayHiWidget()}</Remeasured>
+      </div>
+    );
+  }
+}
+
+export const PersonBottomView = stateful<PersonBottomViewProps, PersonBottomViewState>(PersonBottomViewState, 'PersonBottomView');
