@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloInstance } from '../../net/KeloInstance';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
 import { freshHost } from '../../test/harness';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { setTextMeasurerForTest } from '../../ui/textMeasure';
 import { PersonBottomView, type PersonBottomViewState } from './PersonBottomView';
 

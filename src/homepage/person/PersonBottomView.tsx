@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Language } from '../../i18n/Language';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { boundingTextSize, useTextMeasureGeneration } from '../../ui/textMeasure';
 import { BOTTOM_ASSETS, BottomFunctionType, upgradeText } from './friendActions';
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, Fragment, useRef } from 'react';
 import { Language } from '../../i18n/Language';
 import { type NavigatorState, navigationAwarePop, showModalBottomSheet, useNavigator } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import type { BuildContext } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 
 /** Row number counted from 1 (0 for cancel) and the row's text. */
 export type TextSheetCallback = (index: number, text: string) => void;
