@@ -29,12 +29,21 @@ interface Subscription {
 }
 
 /** Both directions of the host bridge. Host messages enter only through `receive`. */
+interface HandlerEntry {
+  handler: MethodCallHandler;
+  owner?: string;
+}
+
 export class Bridge {
   private transport: Transport;
   private nextId = 1;
   private readonly pending = new Map<string, Pending>();
   /** Handlers stack per channel: the last installed answers. */
-  private readonly handlers = new Map<string, MethodCallHandler[]>();
+  private readonly handlers = new Map<string, HandlerEntry[]>();
+  /** Whether a handler's owner (a container page) may answer now; unowned handlers always may. */
+  private ownerActive: (owner: string) => boolean = () => true;
+  /** The channels that several container pages share, where only the shown page answers. */
+  private sharedChannels: ReadonlySet<string> = new Set();
   private readonly subscriptions = new Map<string, Set<Subscription>>();
   private readonly containerListeners = new Set<ContainerListener>();
 
@@ -46,6 +55,8 @@ export class Bridge {
   resetForTest(): void {
     this.pending.clear();
     this.handlers.clear();
+    this.ownerActive = () => true;
+    this.sharedChannels = new Set();
     this.subscriptions.clear();
     this.containerListeners.clear();
   }
@@ -88,18 +99,29 @@ export class Bridge {
     p.reject(new BridgeError(ErrorCode.PAGE_CLOSED, 'the page closed before the host answered'));
   }
 
-  /** Installs a handler on top of the channel's stack; the disposer removes this one handler. */
-  setMethodCallHandler(channel: string, handler: MethodCallHandler): Disposer {
+  /**
+   * Installs a handler on top of the channel's stack; the disposer removes this one handler.
+   * On a shared channel, a handler with an `owner` (a container page's id) answers only while
+   * that page is the shown one; calls pass over it to the handlers below.
+   */
+  setMethodCallHandler(channel: string, handler: MethodCallHandler, owner?: string): Disposer {
     const stack = this.handlers.get(channel) ?? [];
-    stack.push(handler);
+    const entry: HandlerEntry = { handler, owner };
+    stack.push(entry);
     this.handlers.set(channel, stack);
     return () => {
       const s = this.handlers.get(channel);
       if (!s) return;
-      const i = s.lastIndexOf(handler);
+      const i = s.lastIndexOf(entry);
       if (i >= 0) s.splice(i, 1);
       if (s.length === 0) this.handlers.delete(channel);
     };
+  }
+
+  /** The container root says which owners are shown on which shared channels; null: every owner answers. */
+  setOwnerActive(active: ((owner: string) => boolean) | null, sharedChannels: readonly string[] = []): void {
+    this.ownerActive = active ?? (() => true);
+    this.sharedChannels = new Set(active ? sharedChannels : []);
   }
 
   hasHandler(channel: string): boolean {
@@ -184,8 +206,9 @@ export class Bridge {
   }
 
   private async onCall(envelope: CallEnvelope): Promise<void> {
-    const stack = this.handlers.get(envelope.channel);
-    const handler = stack?.[stack.length - 1];
+    const stack = this.handlers.get(envelope.channel) ?? [];
+    const shared = this.sharedChannels.has(envelope.channel);
+    const handler = stack.findLast((e) => !shared || e.owner === undefined || this.ownerActive(e.owner))?.handler;
     let reply: ReplyEnvelope;
     if (!handler) {
       reply = {

@@ -21,6 +21,8 @@ export class ChannelScope {
   private readonly disposers: Disposer[] = [];
   private readonly pendingIds = new Set<string>();
   private disposed = false;
+  /** The container page the scope's view lives in: its handlers answer only while that page shows. */
+  owner: string | undefined;
 
   constructor(readonly bridge: Bridge = defaultBridge) {}
 
@@ -39,7 +41,7 @@ export class ChannelScope {
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler): void {
     if (this.disposed) return;
-    this.disposers.push(this.bridge.setMethodCallHandler(channel, handler));
+    this.disposers.push(this.bridge.setMethodCallHandler(channel, handler, this.owner));
   }
 
   listen(channel: string, onEvent: (event: JsonValue) => void, onError?: EventErrorListener): void {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { Bridge } from '../bridge/bridge';
+import { GENERAL_CHANNEL } from '../bridge/channels';
 import type { ContainerEnvelope } from '../bridge/envelope';
 import { debugLog } from '../core/logger';
 import { type ContainerPageHandle, Navigator } from './navigator';
@@ -69,6 +70,8 @@ export function ContainerRoot({
       stackRef.current = next;
       setPages(next);
     };
+    // On the general channel only the shown (top) page answers; a page below never answers for it.
+    bridge.setOwnerActive((owner) => stackRef.current[stackRef.current.length - 1]?.uniqueId === owner, [GENERAL_CHANNEL]);
     const onMessage = (m: ContainerEnvelope) => {
       const id = m.uniqueId;
       const ps = stackRef.current;
@@ -117,7 +120,11 @@ export function ContainerRoot({
           return;
       }
     };
-    return bridge.onContainer(onMessage);
+    const off = bridge.onContainer(onMessage);
+    return () => {
+      off();
+      bridge.setOwnerActive(null);
+    };
   }, [bridge, routeFactory]);
 
   const stack = useMemo(

@@ -88,3 +88,26 @@ describe('stateful views', () => {
     await flushHost();
   });
 });
+
+describe('didUpdateWidget and afterRender', () => {
+  class Shown extends State<{ n: number }> {
+    readonly log: string[] = [];
+    label = '';
+    override didUpdateWidget(old: { n: number }): void {
+      this.label = `${old.n}→${this.widget.n}`;
+      this.afterRender(() => this.log.push(`effect ${this.widget.n} with ${document.body.textContent}`));
+    }
+    build() {
+      return <span>{this.label}</span>;
+    }
+  }
+  const View = stateful(Shown);
+
+  it('the new inputs are drawn in the same render; the effect runs once that render is committed', () => {
+    const key = new GlobalKey<Shown>();
+    const { rerender } = render(<View n={1} stateKey={key} />);
+    rerender(<View n={2} stateKey={key} />);
+    expect(document.body.textContent).toBe('1→2');
+    expect(key.currentState?.log).toEqual(['effect 2 with 1→2']);
+  });
+});

@@ -40,6 +40,10 @@ export abstract class State<W = Record<string, never>> {
   private readonly _cleanups: (() => void)[] = [];
 
   initState(): void {}
+  /**
+   * The inputs changed. Runs during render, just before `build`: it may update the state's own
+   * fields, never cause effects (host calls, requests, `setState`); those go in `afterRender`.
+   */
   didUpdateWidget(_oldWidget: W): void {}
   dispose(): void {}
   abstract build(): ReactNode;
@@ -66,6 +70,11 @@ export abstract class State<W = Record<string, never>> {
     return cancel;
   }
 
+  /** Runs `fn` once the render in progress is committed, while mounted. */
+  afterRender(fn: () => void): void {
+    this._afterRender.push(fn);
+  }
+
   read<T>(token: unknown): T | undefined {
     return this.context.provided.get(token) as T | undefined;
   }
@@ -73,6 +82,8 @@ export abstract class State<W = Record<string, never>> {
   private _disposed = false;
   /** @internal */
   _live = false;
+  /** @internal */
+  readonly _afterRender: (() => void)[] = [];
 
   get _isDisposed(): boolean {
     return this._disposed;
@@ -140,6 +151,7 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
       // StrictMode unmounts and mounts again at once: dispose only when no remount follows.
       state._live = true;
       if (!state.mounted && !state._isDisposed) {
+        state.scope.owner = navigator?.container?.uniqueId;
         state.mounted = true;
         if (props.stateKey) props.stateKey.currentState = state;
         state.initState();
@@ -153,6 +165,10 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
         });
       };
     }, []);
+
+    useLayoutEffect(() => {
+      for (const fn of state._afterRender.splice(0)) if (state.mounted) fn();
+    });
 
     return <>{state.build()}</>;
   }

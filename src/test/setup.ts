@@ -1,8 +1,19 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { isOpenTest } from '../core/devFlag';
+import { resetGlobalsForTest } from '../core/globals';
+import { settings } from '../core/settings';
+import { KeloInstance } from '../net/KeloInstance';
+import { eventBus } from '../ui/eventBus';
 
-// Each test starts with an empty document.
-afterEach(() => cleanup());
+// Each test starts with an empty document and the process-wide singletons as new.
+afterEach(() => {
+  cleanup();
+  eventBus.resetForTest();
+  resetGlobalsForTest();
+  KeloInstance.resetForTest();
+  isOpenTest.value = settings.isOpenTest;
+});
 
 // jsdom lacks a few browser APIs the views use.
 if (typeof window !== 'undefined') {

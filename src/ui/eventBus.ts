@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../core/eventBus';
 
 /** Names the discover tab now shown ("tabName"; "countryName" is ""). */
 export class EventFn {
@@ -13,41 +13,23 @@ export class EventChoice {
 type Events = { EventFn: EventFn; EventChoice: EventChoice };
 type Ctor = typeof EventFn | typeof EventChoice;
 
-const emitter = mitt<Events>();
+const bus = new EventBus<Events>();
+const nameOf = (type: Ctor): keyof Events => (type === EventFn ? 'EventFn' : 'EventChoice');
 
-/**
- * The process-wide event bus. `fire` delivers to the listeners subscribed at the moment of
- * firing (and still subscribed), after the firing code has returned, in the order fired.
- */
+/** The discover pages' event bus: the tab now shown and the region now chosen. */
 export const eventBus = {
   fire(event: EventFn | EventChoice): void {
-    const type: keyof Events = event instanceof EventFn ? 'EventFn' : 'EventChoice';
-    const listeners = [...(emitter.all.get(type) ?? [])] as ((e: EventFn | EventChoice) => void)[];
-    queueMicrotask(() => {
-      const live = emitter.all.get(type) ?? [];
-      for (const l of listeners) {
-        if (!live.includes(l as never)) continue;
-        try {
-          l(event);
-        } catch (e) {
-          queueMicrotask(() => {
-            throw e;
-          });
-        }
-      }
-    });
+    if (event instanceof EventFn) bus.fire('EventFn', event);
+    else bus.fire('EventChoice', event);
   },
 
   /** Subscribes to one event type; returns the unsubscribe step. */
   on<C extends Ctor>(type: C, listener: (event: InstanceType<C>) => void): () => void {
-    const name: keyof Events = type === EventFn ? 'EventFn' : 'EventChoice';
-    const handler = listener as (e: EventFn & EventChoice) => void;
-    emitter.on(name, handler);
-    return () => emitter.off(name, handler);
+    return bus.on(nameOf(type), listener as (e: EventFn & EventChoice) => void);
   },
 
   /** Tests start with no listeners. */
   resetForTest(): void {
-    emitter.all.clear();
+    bus.resetForTest();
   },
 };

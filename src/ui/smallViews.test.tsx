@@ -38,7 +38,6 @@ describe('CustomUnderlineTabIndicator', () => {
       top: 34,
       bottom: 40,
     });
-    expect(ind.borderSide).toBe(ind.borderSide);
   });
 
   it('resolves start and end insets by direction', () => {

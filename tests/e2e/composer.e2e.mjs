@@ -44,12 +44,7 @@ async function openComposer(opts = {}, params = {}) {
     ...sampleParams(params.extra),
     pubParms: JSON.stringify(params.pubParms ?? { pageName: 'circle' }),
   });
-  const ios = opts.platform === 'ios';
-  const opened = await ctx.openPage(ios ? null : route, opts);
-  if (ios) {
-    await opened.page.waitForSelector('.vx-container');
-    await opened.host.pushRoute(route);
-  }
+  const opened = await ctx.openRoute(route, opts);
   await opened.page.waitForSelector('[data-testid="write-news-text"]');
   await opened.host.waitForCall('hideNetWork', CHANNEL);
   return opened;
@@ -233,7 +228,7 @@ for (const [name, opts, extra, pubParms] of [
     }
     await page.getByTestId('write-news-emoji').click();
     await page.waitForSelector('[data-testid="emoji-panel"]');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="emoji-panel"] img')].every((i) => i.complete));
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/composer-${name}.png` });
     await page.getByTestId('write-news-close').click();
     await page.waitForSelector('[data-testid="alert-dialog"]');

@@ -51,6 +51,8 @@ export async function setup() {
     browser,
     /** Opens a page as the host would; `route` is the route string (page name, "?", JSON). */
     openPage: (route, opts = {}) => openPage(browser, server.baseURL, route, opts),
+    /** Opens a route on either root: on iOS the host pushes it into the container; `uniqueId` names that page. */
+    openRoute: (route, opts = {}) => openRoute(browser, server.baseURL, route, opts),
     close: async () => {
       await browser.close();
       await server.close();
@@ -79,6 +81,26 @@ export async function openPage(
   await page.waitForFunction(() => Boolean(window.__vexaSimHost) || !new URLSearchParams(location.search).get('simhost'));
   const host = hostHandle(page);
   return { page, context, host, errors, close: () => context.close() };
+}
+
+/** The host's channels. */
+export const CHANNELS = {
+  general: 'com.quarnix/myvexa',
+  nativeToVexa: 'com.nativeToVexa',
+  /** A page's own method channel. */
+  page: (name) => `com.channelName.${name}`,
+  /** A page's own event channel. */
+  event: (name) => `com.eventName.${name}`,
+};
+
+/** `openPage` on the single-page root, or on iOS the container with the route pushed by the host. */
+export async function openRoute(browser, baseURL, route, opts = {}) {
+  const ios = opts.platform === 'ios';
+  const opened = await openPage(browser, baseURL, ios ? null : route, opts);
+  if (!ios) return { ...opened, uniqueId: null };
+  await opened.page.waitForSelector('.vx-container');
+  const uniqueId = await opened.host.pushRoute(route);
+  return { ...opened, uniqueId };
 }
 
 /** Drives the simulated host inside the page. */
@@ -120,4 +142,25 @@ export function sampleParams(extra = {}) {
     channelId: 'sample',
     ...extra,
   };
+}
+
+/** Waits until `check()` holds (polled), or fails after `timeout` ms with `what`. */
+export async function until(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/** Lets the page draw `n` frames (what a scroll or a state change renders is then on screen). */
+export function frames(page, n = 2) {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(k);
+      }),
+    n,
+  );
 }

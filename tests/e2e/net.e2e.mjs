@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
+import { routeOf, sampleParams, setup, until } from './helpers.mjs';
 
 const API = 'https://api.vexa.test/lumoServer/';
 
@@ -36,7 +36,10 @@ test('opening the circle page sends its requests to the sample API in the servic
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('ZoneSquareList')), null, {
     timeout: 15000,
   });
-  await page.waitForTimeout(500);
+  await until(
+    () => seen.some((s) => s.url.endsWith('api/zone/ZoneSquareList')) && seen.some((s) => s.url.includes('/lumoServer/open/timestamp')),
+    'the feed and server-time replies',
+  );
   const feed = seen.find((s) => s.url.endsWith('api/zone/ZoneSquareList'));
   assert.ok(feed, `feed request answered: ${JSON.stringify(seen.map((s) => s.url))}`);
   assert.equal(feed.fromSW, true);

@@ -2,7 +2,7 @@
 // completion closes header and footer, an empty list can still be pulled.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
+import { frames, routeOf, sampleParams, setup } from './helpers.mjs';
 
 let env;
 before(async () => {
@@ -67,7 +67,7 @@ test('pull up at the end loads more; completion hides the footer', async () => {
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await page.waitForTimeout(200);
+  await frames(page, 3);
   const release = await drag(page, 'demo-list', -120);
   await release();
   await page.waitForFunction(() => document.querySelector('[data-testid="demo-list-loads"]').textContent === '1');

@@ -61,6 +61,7 @@ for (const { platform, arabic, theme } of [
     await page.getByTestId('video-play').waitFor();
     assert.equal((await videoState(page)).paused, true);
     await page.screenshot({ path: `test-results/video-${platform}-${theme}.png` }).catch(() => {});
+    // past the 1200 ms double-tap window, so the next tap is a single one
     await page.waitForTimeout(1300);
     await page.getByTestId('video-play').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="video-surface"] video').paused);

@@ -26,10 +26,8 @@ describe('emoji tables', () => {
   it('holds 90 distinct codes, the panel in the same order', () => {
     expect(EmojiUitl.instance.map.size).toBe(90);
     expect(EmojiTool.instance.map.size).toBe(90);
-    expect(ExpressionData.EXPRESSION_SIZE).toBe(90);
     expect(ExpressionData.expressionPath.map((e) => e.name)).toEqual([...EmojiUitl.instance.map.keys()]);
     expect(ExpressionData.expressionPath[89]!.path).toBe('89.webp');
-    expect(EmojiUitl.instance).toBe(EmojiUitl.instance);
   });
 
   it.each(['[Strive]', '[WaterMelon]', '[Wave Bye]', '[smile]'])('%s is no code', (code) => {

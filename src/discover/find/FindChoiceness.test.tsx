@@ -19,7 +19,6 @@ let jumps: number[];
 
 beforeEach(() => {
   host = freshHost('android');
-  eventBus.resetForTest();
   choices = [];
   jumps = [];
   eventBus.on(EventChoice, (e) => choices.push(e.map.countryName));

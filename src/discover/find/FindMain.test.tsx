@@ -34,7 +34,6 @@ stubIntersectionObserver();
 
 beforeEach(() => {
   host = freshHost('android');
-  eventBus.resetForTest();
   tabEvents = [];
   handed = [];
   eventBus.on(EventFn, (e) => tabEvents.push(e.map.tabName));

@@ -19,7 +19,6 @@ let host: SimulatedHost;
 
 beforeEach(() => {
   host = freshHost('ios');
-  eventBus.resetForTest();
   server.use(http.get(/\/assets\/localization\/[a-z_]+\.json$/, () => new HttpResponse('missing', { status: 404 })));
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });

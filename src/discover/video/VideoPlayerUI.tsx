@@ -60,9 +60,7 @@ export class _VideoPlayerUIState extends State<VideoPlayerUIProps> {
 
   override didUpdateWidget(old: VideoPlayerUIProps): void {
     if (old.url !== this.widget.url) {
-      queueMicrotask(() => {
-        if (this.mounted) void this._urlChange();
-      });
+      this.afterRender(() => void this._urlChange());
     }
   }
 
