@@ -168,6 +168,8 @@ describe('the operations', () => {
     ],
     ['setUnionInfo', (a) => a.setUnionInfo(), 'PATCH', 'api/unions/0', ''],
     ['joinUnionRequest', (a) => a.joinUnionRequest('1001'), 'POST', 'api/unions/1001/anchors', '{"unionId":1001}'],
+    ['joinUnionRequest with leading zeros', (a) => a.joinUnionRequest('01001'), 'POST', 'api/unions/1001/anchors', '{"unionId":1001}'],
+    ['joinUnionRequest with a sign and blanks', (a) => a.joinUnionRequest(' +77 '), 'POST', 'api/unions/77/anchors', '{"unionId":77}'],
     ['getMyInviteInfo', (a) => a.getMyInviteInfo(), 'GET', 'api/live/promotes', {}],
     [
       'zoneLikeRequest add',

@@ -263,7 +263,7 @@ export class AppApi extends AppNetService {
     return this.send(Method.PATCH, 'api/unions/0');
   }
 
-  /** Joins a union; an id that is not a decimal integer fails without sending. */
+  /** Joins a union; an id that is not a decimal integer fails without sending. Path and body hold the parsed number. */
   joinUnionRequest(unionId: string): Promise<ResultData> {
     const text = typeof unionId === 'string' ? unionId.trim() : '';
     const n = /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
@@ -272,7 +272,7 @@ export class AppApi extends AppNetService {
       debugLog('request not sent: union id is not an integer');
       return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, 'api/unions/'));
     }
-    return this.sendWithId(Method.POST, 'api/unions/', unionId, '/anchors', { unionId: n });
+    return this.send(Method.POST, `api/unions/${n}/anchors`, { unionId: n });
   }
 
   getMyInviteInfo(): Promise<ResultData> {

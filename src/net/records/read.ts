@@ -66,3 +66,11 @@ export function truncatedInt(value: unknown): number | undefined {
 export function nul<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** Any JSON number (JSON cannot tell 10 from 10.0). */
+export function readNumber(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return v;
+}
