@@ -262,19 +262,8 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       return ok({ content, totalGold: 8640 });
     },
   },
-  { method: 'GET', path: 'api/unions/0', reply: () => ok({ unionId: 0, status: 0 }) },
   { method: 'POST', path: 'businessServlet/ZoneCommitPublish', reply: () => ok() },
   { method: 'POST', path: 'api/live/promote-records', reply: () => ok() },
-  { method: 'POST', path: 'businessServlet/lumoVipUserInfo', reply: () => ok({ vipLevel: 0, expireTime: 0 }) },
-  {
-    method: 'POST',
-    path: 'businessServlet/lumoVipList',
-    reply: () =>
-      ok([
-        { vipId: 1, days: 30, price: '9.99' },
-        { vipId: 2, days: 90, price: '24.99' },
-      ]),
-  },
   { method: 'GET', path: 'api/live/levels/anchor/my-level', reply: () => ok({ level: 6, exp: 3200, nextLevelExp: 5000 }) },
   {
     method: 'GET',
@@ -302,11 +291,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   },
   { method: 'GET', path: 'api/advertisings', reply: () => ok(ADVERTS) },
   {
-    method: 'GET',
-    path: 'api/unions/search',
-    reply: ({ query }) => ok(query.get('no') === '1001' ? [{ unionId: 1001, name: 'Star Union', ownerLumoId: 'u2006' }] : []),
-  },
-  {
     method: 'POST',
     path: 'businessServlet/ZonePublish',
     reply: ({ body }) => {
@@ -316,8 +300,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     },
   },
   { method: 'POST', path: 'businessServlet/ZoneDelete', reply: () => ok() },
-  { method: 'PATCH', path: 'api/unions/0', reply: () => ok() },
-  { method: 'POST', path: 'api/unions/:unionId/anchors', reply: () => ok() },
   { method: 'GET', path: 'api/live/promotes', reply: () => ok({ promoteCode: 'VX8K2Q', anchorId: 520006 }) },
   { method: 'POST', path: 'businessServlet/ZoneLikeAdd', reply: () => ok() },
   { method: 'POST', path: 'businessServlet/ZoneLikeCancel', reply: () => ok() },

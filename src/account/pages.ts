@@ -13,9 +13,9 @@ import {
 
 /** The account and anchor pages. */
 export const ACCOUNT_PAGES: readonly PageEntry[] = [
-  { info: UNION_PAGE, single: true, container: true, load: placeholderLoad(UNION_PAGE) },
+  { info: UNION_PAGE, single: true, container: true, load: () => import('./union/MyUnionMain').then((m) => m.MyUnionMain) },
   { info: MY_INVITE_PAGE, single: true, container: true, load: placeholderLoad(MY_INVITE_PAGE) },
-  { info: VIP_PAGE, single: true, container: true, load: placeholderLoad(VIP_PAGE) },
+  { info: VIP_PAGE, single: true, container: true, load: () => import('./vip/MyUpdateVIP').then((m) => m.MyUpdateVIP) },
   { info: ANCHOR_LEVEL_PAGE, single: true, container: true, lightStatusBar: 'container', load: placeholderLoad(ANCHOR_LEVEL_PAGE) },
   { info: GUARD_PAGE, single: true, container: true, load: placeholderLoad(GUARD_PAGE) },
   { info: USER_EVALUATE_PAGE, single: true, container: true, load: placeholderLoad(USER_EVALUATE_PAGE) },

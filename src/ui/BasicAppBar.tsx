@@ -21,6 +21,29 @@ export const PLAIN_BUTTON: CSSProperties = {
 export const BACK_ARROW = 'assets/images/me/nav_leftBack.webp';
 export const BACK_ARROW_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
 
+/** A plain back button showing the back arrow, or its "_ar" picture (24 × 24); `style` places and sizes it. */
+export function BackArrowButton({
+  arabic,
+  onTap,
+  testId,
+  style,
+}: {
+  arabic: boolean;
+  onTap: () => void;
+  testId: string;
+  style: CSSProperties;
+}) {
+  return (
+    <button type="button" data-testid={testId} aria-label="back" onClick={() => onTap()} style={{ ...PLAIN_BUTTON, ...style }}>
+      <img
+        src={assetUrl(arabic ? BACK_ARROW_AR : BACK_ARROW)}
+        alt=""
+        style={{ width: arabic ? 24 : 11, height: arabic ? 24 : 19, objectFit: 'fill', display: 'block' }}
+      />
+    </button>
+  );
+}
+
 /** The app bar of the recommended-users page: the title "我的推荐" and a back button. */
 export function basicAppBar(onBack: () => void): ReactNode {
   const arabic = AppGlobals.isArabicLayout;
@@ -36,26 +59,12 @@ export function basicAppBar(onBack: () => void): ReactNode {
         boxSizing: 'content-box',
       }}
     >
-      <button
-        type="button"
-        data-testid="app-bar-back"
-        aria-label="back"
-        onClick={() => onBack()}
-        style={{
-          position: 'absolute',
-          insetInlineStart: 4,
-          bottom: 4,
-          width: 48,
-          height: 48,
-          ...PLAIN_BUTTON,
-        }}
-      >
-        <img
-          src={assetUrl(arabic ? BACK_ARROW_AR : BACK_ARROW)}
-          alt=""
-          style={{ width: arabic ? 24 : 11, height: arabic ? 24 : 19, objectFit: 'fill', display: 'block' }}
-        />
-      </button>
+      <BackArrowButton
+        arabic={arabic}
+        testId="app-bar-back"
+        onTap={onBack}
+        style={{ position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../core/logger';
 import { AppGlobals } from '../../core/globals';
+import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showDialog } from '../../platform/navigator';
-import { type PageHost, installPageHost } from '../../platform/pageHost';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { DarkColor, MAIN_COLOR_ARGB } from '../../ui/DarkColor';
 import { argbToCss } from '../../ui/color';
+import { DarkColor, MAIN_COLOR_ARGB } from '../../ui/DarkColor';
 import { CustomDialog } from '../../ui/dialogs';
 import { QXToast } from '../../ui/QXToast';
 import { CustomPaint, MyPainter } from '../../ui/smallViews';
@@ -20,8 +20,6 @@ import { isZhCn, UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
 import { firstUnionOf, isUnionNoValid } from './unionRules';
 
 // The union application form: look a union up by its number, confirm it, apply.
-
-const L = (text: string) => Language.getLanguage(text);
 
 export const UNION_NO_ERROR = '错误：请提交正确ID';
 
@@ -101,7 +99,7 @@ export class _MyUnion extends State<MyUnionProps> {
   };
 
   private rejectNumber(): void {
-    QXToast.showMessage(L(UNION_NO_ERROR));
+    QXToast.showMessage(Language.getLanguage(UNION_NO_ERROR));
   }
 
   /** The confirmation dialog over the flow; resolves once it has closed. */
@@ -145,7 +143,7 @@ export class _MyUnion extends State<MyUnionProps> {
     const arabic = AppGlobals.isArabicLayout;
     const dir = unionTextDir();
     return (
-      <UnionFrame testId="union-form" bar={<UnionAppBar title={L('签约工会')} onBack={this._backToNative} />}>
+      <UnionFrame testId="union-form" bar={<UnionAppBar title={Language.getLanguage('签约工会')} onBack={this._backToNative} />}>
         <div
           data-testid="union-form-body"
           onClick={this.onBodyTap}
@@ -155,15 +153,17 @@ export class _MyUnion extends State<MyUnionProps> {
             dir={dir}
             style={{ width: W - 30, fontSize: 15, fontWeight: 600, color: DarkColor.colorDark1A1A1A, textAlign: arabic ? 'right' : 'left' }}
           >
-            {L('你可以签约一个工会哦～')}
+            {Language.getLanguage('你可以签约一个工会哦～')}
           </div>
-          <div style={{ width: W - 30, marginTop: 15, height: 48, background: DarkColor.colorDarkF3F5F6, borderRadius: 4, display: 'flex' }}>
+          <div
+            style={{ width: W - 30, marginTop: 15, height: 48, background: DarkColor.colorDarkF3F5F6, borderRadius: 4, display: 'flex' }}
+          >
             <input
               data-testid="union-no-field"
               type="text"
               dir={dir}
               value={this.unionNo}
-              placeholder={L('请输入签约工会ID')}
+              placeholder={Language.getLanguage('请输入签约工会ID')}
               onChange={(e) => this.onFieldChange(e.target.value)}
               autoComplete="off"
               style={{
@@ -200,7 +200,7 @@ export class _MyUnion extends State<MyUnionProps> {
               cursor: 'pointer',
             }}
           >
-            {L('提交申请')}
+            {Language.getLanguage('提交申请')}
           </button>
           <div
             data-testid="union-tip-heading"
@@ -216,7 +216,7 @@ export class _MyUnion extends State<MyUnionProps> {
           >
             <img alt="" src={assetUrl('assets/images/me/my_union_tip.webp')} style={{ width: 13, height: 12 }} />
             <span dir={dir} style={{ fontSize: 16, fontWeight: 600, color: DarkColor.colorDark333333 }}>
-              {L('温馨提示')}
+              {Language.getLanguage('温馨提示')}
             </span>
             <img alt="" src={assetUrl('assets/images/me/my_union_tip.webp')} style={{ width: 13, height: 12 }} />
           </div>
@@ -228,11 +228,12 @@ export class _MyUnion extends State<MyUnionProps> {
               dir={dir}
               style={{ width: W - 30, marginTop: i === 0 ? 15 : 10, display: 'flex', alignItems: 'flex-start', gap: 8 }}
             >
-              <CustomPaint painter={dot} width={2} height={2} style={{ flex: 'none', marginTop: 8 }} />
+              {/* a 2 × 2 area; the dot's radius of 3 spills over it */}
+              <CustomPaint painter={dot} width={6} height={6} style={{ flex: 'none', margin: '6px -2px 0' }} />
               <div style={{ flex: 1, fontSize: 13, fontWeight: 400, lineHeight: 1.4 }}>
                 {parts.map(([part, orange]) => (
                   <span key={part} data-orange={orange ? '1' : '0'} style={{ color: orange ? ORANGE : DarkColor.colorDark999999 }}>
-                    {L(part)}
+                    {Language.getLanguage(part)}
                   </span>
                 ))}
               </div>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
-import { type PageHost, installPageHost } from '../../platform/pageHost';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { SystemChrome } from '../../platform/systemChrome';
@@ -12,8 +12,6 @@ import { UNION_PAGE } from '../pageInfos';
 import { isZhCn, UNION_GRADIENT, UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
 
 // The four union status pages: submitted, rejected, removed and signed.
-
-const L = (text: string) => Language.getLanguage(text);
 
 export interface UnionNameProps {
   name: string;
@@ -67,7 +65,7 @@ abstract class UnionStatusState<W> extends State<W> {
     return (
       <UnionFrame
         testId={testId}
-        bar={<UnionAppBar title={L('签约工会')} titleSize={titleSize} onBack={this._backToNative} />}
+        bar={<UnionAppBar title={Language.getLanguage('签约工会')} titleSize={titleSize} onBack={this._backToNative} />}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 69 }}>
           <img alt="" src={assetUrl(picture)} style={{ width: 91, height: 91, objectFit: 'fill', display: 'block' }} />
@@ -157,18 +155,32 @@ export class _MyUnionApplyed extends UnionStatusState<UnionNameNoProps> {
       'union-applyed',
       22,
       'assets/images/me/myunion_applyed.webp',
-      L('申请已提交'),
+      Language.getLanguage('申请已提交'),
       <>
         {gap(5)}
-        {text(L('请等待工会OW审核'), { fontSize: 18, fontWeight: 600, color: DarkColor.colorDark333333, margin: '0 8px' })}
+        {text(Language.getLanguage('请等待工会OW审核'), {
+          fontSize: 18,
+          fontWeight: 600,
+          color: DarkColor.colorDark333333,
+          margin: '0 8px',
+        })}
         {gap(15)}
-        {text(L('七天后未通过将自动取消申请'), { fontSize: 14, fontWeight: 600, color: DarkColor.colorDark999999, margin: '0 26px' })}
+        {text(Language.getLanguage('七天后未通过将自动取消申请'), {
+          fontSize: 14,
+          fontWeight: 600,
+          color: DarkColor.colorDark999999,
+          margin: '0 26px',
+        })}
         <InfoCard
           name={name}
           row={
             <>
-              <span style={{ fontSize: 14, fontWeight: 400, color: DarkColor.colorDark999999 }}>{L('签约工会')}</span>
-              <span dir="ltr" data-testid="union-card-no" style={{ fontSize: 14, fontWeight: 600, color: DarkColor.colorDark333333, marginLeft: 8 }}>
+              <span style={{ fontSize: 14, fontWeight: 400, color: DarkColor.colorDark999999 }}>{Language.getLanguage('签约工会')}</span>
+              <span
+                dir="ltr"
+                data-testid="union-card-no"
+                style={{ fontSize: 14, fontWeight: 600, color: DarkColor.colorDark333333, marginLeft: 8 }}
+              >
                 {unionNo}
               </span>
             </>
@@ -186,7 +198,7 @@ export class _MyUnionFailed extends UnionStatusState<UnionResetProps> {
       'union-failed',
       22,
       'assets/images/me/myunion_fail.webp',
-      L('加入失败'),
+      Language.getLanguage('加入失败'),
       <>
         {gap(5)}
         <div
@@ -195,12 +207,12 @@ export class _MyUnionFailed extends UnionStatusState<UnionResetProps> {
           style={{ textAlign: 'center', fontSize: 15, fontWeight: 400, marginLeft: zh ? 10 : 57, marginRight: zh ? 0 : 57 }}
         >
           <span style={{ color: DarkColor.colorDark627DF5 }}>{bracketed(this.widget.name)}</span>
-          <span style={{ color: DarkColor.colorDark333333 }}>{L('工会管理员拒绝了您的请求')}</span>
+          <span style={{ color: DarkColor.colorDark333333 }}>{Language.getLanguage('工会管理员拒绝了您的请求')}</span>
         </div>
         {gap(15)}
-        {text(L('您可以直接开播哦'), { fontSize: 15, fontWeight: 600, color: DarkColor.colorDark999999, marginLeft: 8 })}
+        {text(Language.getLanguage('您可以直接开播哦'), { fontSize: 15, fontWeight: 600, color: DarkColor.colorDark999999, marginLeft: 8 })}
         {gap(20)}
-        <Pill testId="union-open-live" label={L('开始直播')} onTap={this._beginOpenLive} />
+        <Pill testId="union-open-live" label={Language.getLanguage('开始直播')} onTap={this._beginOpenLive} />
         {gap(20)}
         <button
           type="button"
@@ -218,7 +230,7 @@ export class _MyUnionFailed extends UnionStatusState<UnionResetProps> {
             color: DarkColor.colorDark627DF5,
           }}
         >
-          {L('签约其他工会')}
+          {Language.getLanguage('签约其他工会')}
         </button>
       </>,
     );
@@ -233,7 +245,7 @@ export class _MyUnionRemove extends UnionStatusState<UnionResetProps> {
       'union-remove',
       18,
       'assets/images/me/me_myunion_remove.webp',
-      L('移除工会'),
+      Language.getLanguage('移除工会'),
       <>
         {gap(5)}
         <div
@@ -241,13 +253,13 @@ export class _MyUnionRemove extends UnionStatusState<UnionResetProps> {
           dir={unionTextDir()}
           style={{ textAlign: 'center', fontSize: 15, fontWeight: 400, margin: zh ? '0 10px' : '0 78px' }}
         >
-          <span style={{ color: DarkColor.colorDark333333 }}>{L('您已被')}</span>
+          <span style={{ color: DarkColor.colorDark333333 }}>{Language.getLanguage('您已被')}</span>
           <span style={{ color: DarkColor.colorDark627DF5 }}>{bracketed(this.widget.name)}</span>
-          <span style={{ color: DarkColor.colorDark333333 }}>{L('工会管理员移除')}</span>
+          <span style={{ color: DarkColor.colorDark333333 }}>{Language.getLanguage('工会管理员移除')}</span>
         </div>
         {gap(15)}
         {text(
-          L('和工会解约前产生的收益由公会结算，解约后收益可自主提现'),
+          Language.getLanguage('和工会解约前产生的收益由公会结算，解约后收益可自主提现'),
           {
             fontSize: 14,
             fontWeight: 400,
@@ -262,7 +274,7 @@ export class _MyUnionRemove extends UnionStatusState<UnionResetProps> {
           'union-remove-note',
         )}
         {gap(20)}
-        <Pill testId="union-got-it" label={L('知道了')} onTap={() => void this._getMyUnionInfo(this.widget.newForm)} />
+        <Pill testId="union-got-it" label={Language.getLanguage('知道了')} onTap={() => void this._getMyUnionInfo(this.widget.newForm)} />
       </>,
     );
   }
@@ -275,7 +287,7 @@ export class _MyUnionSuccess extends UnionStatusState<UnionNameNoProps> {
       'union-success',
       18,
       'assets/images/me/me_myunion_success.webp',
-      L('加入成功'),
+      Language.getLanguage('加入成功'),
       <>
         {gap(10)}
         <InfoCard
@@ -283,7 +295,7 @@ export class _MyUnionSuccess extends UnionStatusState<UnionNameNoProps> {
           row={
             <>
               <span style={{ fontSize: 14, fontWeight: 500, color: DarkColor.colorDark333333, textAlign: 'center', maxWidth: 300 }}>
-                {L('您已加入工会')}
+                {Language.getLanguage('您已加入工会')}
               </span>
               <span dir="ltr" data-testid="union-card-no" style={{ marginLeft: 8, display: 'inline-block' }}>
                 <GradientText data={unionNo} gradient={UNION_GRADIENT} style={{ fontSize: 14, fontWeight: 600 }} />
@@ -292,9 +304,9 @@ export class _MyUnionSuccess extends UnionStatusState<UnionNameNoProps> {
           }
         />
         {gap(10)}
-        {text(L('您可以直接开播哦'), { fontSize: 15, fontWeight: 400, color: DarkColor.colorDark999999, marginLeft: 8 })}
+        {text(Language.getLanguage('您可以直接开播哦'), { fontSize: 15, fontWeight: 400, color: DarkColor.colorDark999999, marginLeft: 8 })}
         {gap(20)}
-        <Pill testId="union-open-live" label={L('开始直播')} onTap={this._beginOpenLive} />
+        <Pill testId="union-open-live" label={Language.getLanguage('开始直播')} onTap={this._beginOpenLive} />
       </>,
     );
   }

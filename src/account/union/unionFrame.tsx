@@ -1,9 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
-import { assetUrl } from '../../core/urlTrust';
 import { KeloInstance } from '../../net/KeloInstance';
 import { ScreenUtils } from '../../platform/ScreenUtils';
-import { BACK_ARROW, BACK_ARROW_AR } from '../../ui/BasicAppBar';
+import { BackArrowButton } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 
 // The union pages' own frame: always left to right in en-US; in the Arabic layout their texts
@@ -22,22 +21,6 @@ export function unionTextDir(): 'rtl' | 'ltr' {
   return AppGlobals.isArabicLayout ? 'rtl' : 'ltr';
 }
 
-const barButton: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  width: 56,
-  height: 56,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 export interface UnionBarProps {
   title: string;
   /** Absent: the bar's own title size. */
@@ -54,7 +37,6 @@ export interface UnionBarProps {
 /** The top bar: centred title and back arrow, 56 high below the status bar. */
 export function UnionAppBar({ title, titleSize = 20, titleColor, onBack, form = 'union' }: UnionBarProps) {
   const arabic = form === 'union' && AppGlobals.isArabicLayout;
-  const arrow = arabic ? BACK_ARROW_AR : BACK_ARROW;
   return (
     <header
       data-testid="union-app-bar"
@@ -68,15 +50,18 @@ export function UnionAppBar({ title, titleSize = 20, titleColor, onBack, form = 
       }}
     >
       <div style={{ position: 'relative', height: 56 }}>
-        <button
-          type="button"
-          data-testid="union-back"
-          aria-label="back"
-          onClick={() => onBack()}
-          style={{ ...barButton, ...(form === 'plain' ? { insetInlineStart: 0 } : arabic ? { right: 0 } : { left: 0 }) }}
-        >
-          <img alt="" src={assetUrl(arrow)} style={{ display: 'block', width: arabic ? 24 : 11, height: arabic ? 24 : 19 }} />
-        </button>
+        <BackArrowButton
+          arabic={arabic}
+          testId="union-back"
+          onTap={onBack}
+          style={{
+            position: 'absolute',
+            top: 0,
+            width: 56,
+            height: 56,
+            ...(form === 'plain' ? { insetInlineStart: 0 } : arabic ? { right: 0 } : { left: 0 }),
+          }}
+        />
         <div
           data-testid="union-title"
           dir={arabic ? 'rtl' : undefined}
@@ -104,7 +89,17 @@ export function UnionAppBar({ title, titleSize = 20, titleColor, onBack, form = 
 }
 
 /** The frame: left to right, en-US (unless `inherit`), the page colour; the body below the bar. */
-export function UnionFrame({ testId, bar, children, inherit = false }: { testId: string; bar: ReactNode; children: ReactNode; inherit?: boolean }) {
+export function UnionFrame({
+  testId,
+  bar,
+  children,
+  inherit = false,
+}: {
+  testId: string;
+  bar: ReactNode;
+  children: ReactNode;
+  inherit?: boolean;
+}) {
   return (
     <div
       data-testid={testId}
@@ -120,9 +115,7 @@ export function UnionFrame({ testId, bar, children, inherit = false }: { testId:
       }}
     >
       {bar}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {children}
-      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
     </div>
   );
 }

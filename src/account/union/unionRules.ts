@@ -1,5 +1,5 @@
-import { asMap, isMap, readList, readText } from '../../net/records/read';
 import type { ResultData } from '../../net/ResultData';
+import { asMap, isMap, readList, readText } from '../../net/records/read';
 
 // The union flow's rules: which page a union state shows, the union number check and the
 // union a search found.

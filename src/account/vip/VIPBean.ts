@@ -1,5 +1,5 @@
-import { doubleText } from '../../ui/doubleText';
 import { asMap, type JsonMap, readInt, readNumber, readText } from '../../net/records/read';
+import { doubleText } from '../../ui/doubleText';
 
 // A VIP plan of "businessServlet/lumoVipList" and the rules of the plan list.
 

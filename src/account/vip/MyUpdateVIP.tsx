@@ -1,0 +1,417 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppGlobals } from '../../core/globals';
+import { debugLog } from '../../core/logger';
+import { assetUrl } from '../../core/urlTrust';
+import { Language } from '../../i18n/Language';
+import { AppApi } from '../../net/AppApi';
+import { KeloInstance } from '../../net/KeloInstance';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { State, stateful } from '../../platform/stateful';
+import { BackArrowButton } from '../../ui/BasicAppBar';
+import { DarkColor } from '../../ui/DarkColor';
+import { doubleText } from '../../ui/doubleText';
+import { darkStatusBar } from '../../ui/hostPage';
+import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
+import { VIP_PAGE } from '../pageInfos';
+import {
+  PLAN_ROWS,
+  payVipArgs,
+  selectPlan,
+  VIP_TITLE_START,
+  type VIPBean,
+  vipDayOf,
+  vipPlansOf,
+  vipTitleAt,
+  vipTitleLeft,
+} from './VIPBean';
+
+// The VIP upgrade page: the VIP period, the plans, the privileges and the pay bar.
+
+/** The four privilege rows. */
+export const PRIVILEGES: readonly Readonly<Record<'title' | 'content' | 'imageName', string>>[] = [
+  {
+    title: '1500/天翻译字符',
+    content: '开启VIP,在消息中尊享最优质的免费人工翻译，无限畅聊,拉近你和TA的距离',
+    imageName: 'assets/images/updateVIps/vip_fanyi.webp',
+  },
+  { title: '3个10min翻译VIP', content: '开启VIP，即可享受3个10min翻译VIP权限', imageName: 'assets/images/updateVIps/vip_three.webp' },
+  {
+    title: '消息已读通知',
+    content: '还在纠结对方是否已经看到你的信息？成为VIP，这些都不是问题',
+    imageName: 'assets/images/updateVIps/vip_message.webp',
+  },
+  { title: '尊贵身份标示', content: '点亮会员图标，尽显尊贵身份', imageName: 'assets/images/updateVIps/vip_tag.webp' },
+];
+
+const ORANGE = '#FF9800';
+const HOT = '#FD810A';
+const TITLE = '升级会员';
+
+const isZhCn = () => KeloInstance.createKeloInstance().lang === 'zh_CN';
+const widthOf = (text: string, style: MeasureStyle) => boundingTextSize(text, style).width;
+
+/** A text placed at (x, top) of its card. */
+function placed(text: string, style: MeasureStyle & { color: string }, top: number, x: number, testId?: string): ReactNode {
+  const css: CSSProperties = {
+    position: 'absolute',
+    top,
+    left: x,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: style.color,
+    whiteSpace: 'nowrap',
+    lineHeight: 1.2,
+  };
+  return (
+    <span data-testid={testId} style={css}>
+      {text}
+    </span>
+  );
+}
+
+export type MyUpdateVIPProps = Record<never, never>;
+
+export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
+  vipList: VIPBean[] = [];
+  totalPrice = '';
+  selectedVip: VIPBean | null = null;
+  titleStart = VIP_TITLE_START.start;
+  titleTop = VIP_TITLE_START.top;
+  titleFontSize = VIP_TITLE_START.fontSize;
+  vipDay = '';
+  readonly privilegeList = PRIVILEGES;
+  vipFuture: Promise<void> | null = null;
+  host!: PageHost;
+
+  initState(): void {
+    this.vipFuture = this._getVIPInfo();
+    this.host = installPageHost(this, VIP_PAGE, { goBack: 'direct', listenEvents: true });
+    darkStatusBar();
+  }
+
+  /** The plans; then one VIP-period request when there are any. */
+  async _getVIPInfo(): Promise<void> {
+    const result = await AppApi.getInstance().getVIPList();
+    if (this._isDisposed) return;
+    // The host's loading view comes down whatever the reply is.
+    this._hideNetWorkView();
+    if (!result.isSuccess()) {
+      this.setState();
+      return;
+    }
+    const plans = vipPlansOf(result.body?.list, (i, e) => debugLog(`vip plan ${i} skipped: ${e instanceof Error ? e.message : String(e)}`));
+    this.setState(() => {
+      this.vipList = plans.vipList;
+      this.selectedVip = plans.selectedVip;
+      this.totalPrice = plans.totalPrice;
+    });
+    if (plans.vipList.length > 0) void this._getVIPDate();
+  }
+
+  async _getVIPDate(): Promise<void> {
+    const result = await AppApi.getInstance().getVIPDate();
+    if (this._isDisposed || !result.isSuccess()) return;
+    const day = vipDayOf(result.body?.day);
+    if (day !== null) this.setState(() => (this.vipDay = day));
+  }
+
+  _hideNetWorkView(): void {
+    this.host.hideNetWork();
+  }
+
+  _changeSelectVipItem = (plan: VIPBean): void => {
+    debugLog(`vip plan price: ${plan.price}`);
+    selectPlan(this.vipList, plan);
+    this.setState(() => {
+      this.selectedVip = plan;
+      this.totalPrice = doubleText(plan.price);
+    });
+  };
+
+  _goToBuy = (): void => {
+    const plan = this.selectedVip;
+    if (!plan) return;
+    debugLog(`vip plan month: ${plan.month}`);
+    void this.host.call('goToPayVip', payVipArgs(plan)).catch(() => {});
+  };
+
+  _backToNative = (): void => this.host.backToNative();
+
+  /** The title follows the list's scroll offset. */
+  dealWithVipTip = (offset: number): void => {
+    const W = ScreenUtils.screenWidth;
+    const t = vipTitleAt(offset, W, (size) => widthOf(Language.getLanguage(TITLE), { fontSize: size, fontWeight: 600 }));
+    if (t.start === this.titleStart && t.top === this.titleTop && t.fontSize === this.titleFontSize) return;
+    this.setState(() => {
+      this.titleStart = t.start;
+      this.titleTop = t.top;
+      this.titleFontSize = t.fontSize;
+    });
+  };
+
+  build(): ReactNode {
+    const W = ScreenUtils.screenWidth;
+    const arabic = AppGlobals.isArabicLayout;
+    const zh = isZhCn();
+    const title = Language.getLanguage(TITLE);
+    const titleWidth = widthOf(title, { fontSize: this.titleFontSize, fontWeight: 600 });
+    return (
+      <div data-testid="vip-page" style={{ position: 'absolute', inset: 0, background: DarkColor.colorDarkFFFFFF, overflow: 'hidden' }}>
+        <div
+          data-testid="vip-list"
+          onScroll={(e) => this.dealWithVipTip(e.currentTarget.scrollTop)}
+          style={{
+            position: 'absolute',
+            top: 105,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            overflowY: 'auto',
+            paddingBottom: 70,
+            boxSizing: 'border-box',
+          }}
+        >
+          {this.vipList.length === 0 ? null : this._mainList(W, arabic, zh)}
+        </div>
+        {this.payBar(W, arabic, zh)}
+        <div
+          data-testid="vip-title"
+          style={{
+            position: 'absolute',
+            top: this.titleTop,
+            left: vipTitleLeft({ start: this.titleStart, top: this.titleTop, fontSize: this.titleFontSize }, W, titleWidth, arabic),
+            fontSize: this.titleFontSize,
+            fontWeight: 600,
+            color: DarkColor.colorDark333333,
+            whiteSpace: 'nowrap',
+            lineHeight: 1.2,
+            pointerEvents: 'none',
+          }}
+        >
+          {title}
+        </div>
+        <BackArrowButton
+          arabic={arabic}
+          testId="vip-back"
+          onTap={this._backToNative}
+          style={{ position: 'absolute', top: 40, left: arabic ? W - 45 : 5, width: 40, height: 40 }}
+        />
+      </div>
+    );
+  }
+
+  /** The list rows: banner, up to four plans, the privilege heading and rows, 1 apart. */
+  _mainList(W: number, arabic: boolean, zh: boolean): ReactNode {
+    const rows: ReactNode[] = [
+      this._topView(arabic),
+      ...this.vipList.slice(0, PLAN_ROWS).map((p, i) => this._vipItem(p, i, W, arabic, zh)),
+      this.tipView(),
+      ...this.privilegeList.map((row, i) => this._tipItem(row, i, W, arabic)),
+    ];
+    return rows.map((row, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positional
+      <div key={i} style={{ marginTop: i === 0 ? 0 : 1 }}>
+        {row}
+      </div>
+    ));
+  }
+
+  _topView(arabic: boolean): ReactNode {
+    return (
+      <div style={{ paddingTop: 29 }}>
+        <div
+          data-testid="vip-banner"
+          style={{
+            position: 'relative',
+            height: 150,
+            margin: '0 20px',
+            borderRadius: 8,
+            overflow: 'hidden',
+            backgroundImage: `url("${assetUrl(arabic ? 'assets/images/updateVIps/update_vip_bg_ar.webp' : 'assets/images/updateVIps/update_vip_bg.webp')}")`,
+            backgroundSize: '100% 100%',
+            color: DarkColor.colorDarkFFFFFF,
+          }}
+        >
+          <div style={{ position: 'absolute', top: 25, insetInlineStart: 40, fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap' }}>
+            {Language.getLanguage('VIP 会员')}
+          </div>
+          <div
+            data-testid="vip-day"
+            style={{ position: 'absolute', top: 25 + 26 + 15, insetInlineStart: 40, fontSize: 16, fontWeight: 500 }}
+          >
+            {this.vipDay}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  _vipItem(plan: VIPBean, index: number, W: number, arabic: boolean, zh: boolean): ReactNode {
+    const cardW = W - 40;
+    const month = `${plan.month}${Language.getLanguage('个月')}`;
+    const price = `$${doubleText(plan.price)}`;
+    const every = Language.getLanguage(`$${doubleText(plan.everyMonth)}`);
+    const per = Language.getLanguage('/月');
+    const sMonth = { fontSize: 14, fontWeight: 600, color: DarkColor.colorDark333333 };
+    const sPrice = { fontSize: 12, fontWeight: 600, color: DarkColor.colorDark333333 };
+    const sEvery = { fontSize: 16, fontWeight: 600, color: ORANGE };
+    const sPer = { fontSize: 13, fontWeight: 400, color: DarkColor.colorDark999999 };
+    const start = (text: string, s: MeasureStyle) => (arabic ? cardW - widthOf(text, s) - 15 : 15);
+    const everyX = arabic ? (zh ? 130 : 155) - widthOf(every, sEvery) : W - (zh ? 130 : 155);
+    const perX = arabic ? (zh ? 75 : 100) - widthOf(per, sPer) : W - (zh ? 75 : 100);
+    return (
+      <div
+        data-testid="vip-plan"
+        data-goods-id={plan.goodsId}
+        data-selected={plan.isSelected ? '1' : '0'}
+        data-index={index}
+        onClick={() => this._changeSelectVipItem(plan)}
+        style={{
+          position: 'relative',
+          width: cardW,
+          height: 70,
+          margin: '10px 20px 0',
+          boxSizing: 'border-box',
+          borderRadius: 3,
+          border: `1px solid ${plan.isSelected ? HOT : DarkColor.colorDarkEFF2FE}`,
+          background: plan.isSelected
+            ? `linear-gradient(rgba(253, 129, 10, 0.1), rgba(253, 129, 10, 0.1)), ${DarkColor.colorDarkFFFFFF}`
+            : DarkColor.colorDarkFFFFFF,
+          cursor: 'pointer',
+        }}
+      >
+        {placed(month, sMonth, 8, start(month, sMonth), 'vip-plan-month')}
+        {placed(price, sPrice, 40, start(price, sPrice), 'vip-plan-price')}
+        {placed(every, sEvery, 25, everyX, 'vip-plan-every')}
+        {placed(per, sPer, zh ? 25 : 27, perX)}
+      </div>
+    );
+  }
+
+  tipView(): ReactNode {
+    const icon = <img alt="" src={assetUrl('assets/images/me/my_union_tip.webp')} style={{ width: 13, height: 12 }} />;
+    return (
+      <div data-testid="vip-tip" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, margin: '28px 0 20px' }}>
+        {icon}
+        <span style={{ fontSize: 16, fontWeight: 600, color: DarkColor.colorDark333333, whiteSpace: 'nowrap' }}>
+          {Language.getLanguage('会员特权')}
+        </span>
+        {icon}
+      </div>
+    );
+  }
+
+  _tipItem(row: Readonly<Record<'title' | 'content' | 'imageName', string>>, index: number, W: number, arabic: boolean): ReactNode {
+    const cardW = W - 40;
+    const title = Language.getLanguage(row.title);
+    const content = Language.getLanguage(row.content);
+    const sTitle = { fontSize: 14, fontWeight: 600 };
+    const sContent = { fontSize: 12, fontWeight: 500 };
+    // The content box ends 8 before the card's right edge; two lines at most.
+    const contentBox = cardW - 52 - 8;
+    const contentW = Math.min(widthOf(content, sContent), contentBox);
+    return (
+      <div
+        data-testid="vip-privilege"
+        data-index={index}
+        style={{ position: 'relative', width: cardW, height: 75, margin: '10px 20px 0', background: DarkColor.colorDarkFFFFFF }}
+      >
+        <img
+          alt=""
+          src={assetUrl(row.imageName)}
+          style={{ position: 'absolute', top: 0, left: arabic ? W - 82 : 0, width: 42, height: 42 }}
+        />
+        {placed(title, { ...sTitle, color: DarkColor.colorDark333333 }, 2, arabic ? cardW - widthOf(title, sTitle) - 52 : 52)}
+        <div
+          dir={arabic ? 'rtl' : undefined}
+          style={{
+            position: 'absolute',
+            top: 25,
+            left: arabic ? cardW - contentW - 52 : 52,
+            width: arabic ? contentW : contentBox,
+            height: 35,
+            fontSize: 12,
+            fontWeight: 500,
+            lineHeight: 1.4,
+            color: DarkColor.colorDark999999,
+            textAlign: 'left',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {content}
+        </div>
+      </div>
+    );
+  }
+
+  payBar(W: number, arabic: boolean, zh: boolean): ReactNode {
+    return (
+      <div
+        data-testid="vip-pay-bar"
+        style={{
+          position: 'absolute',
+          left: 20,
+          right: 20,
+          bottom: 34,
+          height: 50,
+          boxSizing: 'border-box',
+          borderRadius: 25,
+          background: DarkColor.colorDarkFFFFFF,
+          border: `0.5px solid ${DarkColor.colorDarkDiver}`,
+          boxShadow: `2px 2px 10px 1px ${DarkColor.colorDarkDiver}`,
+        }}
+      >
+        <div
+          data-testid="vip-total"
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: W - 140,
+            boxSizing: 'border-box',
+            paddingInlineStart: 18,
+            paddingTop: zh ? 13 : 16,
+            fontSize: 14,
+            fontWeight: 600,
+            color: DarkColor.colorDark333333,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`${Language.getLanguage('总价:')}$${this.totalPrice}`}
+        </div>
+        <button
+          type="button"
+          data-testid="vip-pay"
+          onClick={this._goToBuy}
+          style={{
+            position: 'absolute',
+            top: -0.5,
+            left: arabic ? -0.5 : W - 143,
+            width: 100,
+            height: 50,
+            border: 'none',
+            padding: 0,
+            paddingInlineStart: zh ? 33 : 35,
+            textAlign: 'start',
+            background: 'linear-gradient(to bottom, #6F8FEA, #474AD9)',
+            borderStartEndRadius: 25,
+            borderEndEndRadius: 25,
+            color: '#FFFFFF',
+            fontSize: 14,
+            fontWeight: 600,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          {Language.getLanguage('支付')}
+        </button>
+      </div>
+    );
+  }
+}
+
+export const MyUpdateVIP = stateful<MyUpdateVIPProps, _MyUpdateVIP>(_MyUpdateVIP, 'MyUpdateVIP');
