@@ -43,7 +43,7 @@ const calls: [string, (a: AppApi) => Promise<ResultData>][] = [
   ['zoneDeleteRequest', (a) => a.zoneDeleteRequest('z7000')],
   ['sendNorMal', (a) => a.sendNorMal('x', '', '', 1, [])],
   ['setUnionInfo', (a) => a.setUnionInfo()],
-  ['joinUnionRequest', (a) => a.joinUnionRequest('1001')],
+  ['joinUnionRequest', (a) => a.joinUnionRequest('52001')],
   ['getMyInviteInfo', (a) => a.getMyInviteInfo()],
   ['zoneLikeRequest add', (a) => a.zoneLikeRequest('z7000', LikeType.add)],
   ['zoneLikeRequest cancel', (a) => a.zoneLikeRequest('z7000', LikeType.cancel)],
