@@ -177,27 +177,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   },
   {
     method: 'GET',
-    path: 'api/live/promote-earnings/recharge/:anchorId',
-    reply: ({ query }) => {
-      const pageNo = numberParam(query, 'pageNo', 1);
-      const content =
-        pageNo > 2
-          ? []
-          : others()
-              .slice(0, 5)
-              .map((u, i) => ({
-                nickname: u.nickName,
-                avatarUrl: avatarOf(u),
-                lumoId: u.lumoId,
-                amount: 100 * (i + 1),
-                commission: 10 * (i + 1),
-                createTime: 1_767_200_000 - i * 86_400,
-              }));
-      return ok({ content, total: 10 });
-    },
-  },
-  {
-    method: 'GET',
     path: 'api/chats/recommend-user',
     reply: ({ query }) => {
       const page = numberParam(query, 'page', 0);
@@ -250,18 +229,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       return ok({ cursor: next, listData: page.map(findUser) });
     },
   },
-  {
-    method: 'GET',
-    path: 'api/live/income/gold',
-    reply: ({ query }) => {
-      const page = numberParam(query, 'page', 1);
-      const content =
-        page > 2
-          ? []
-          : Array.from({ length: 6 }, (_, i) => ({ title: 'Video call', gold: 120 + i * 15, createTime: 1_767_200_000 - i * 7200 }));
-      return ok({ content, totalGold: 8640 });
-    },
-  },
   { method: 'POST', path: 'businessServlet/ZoneCommitPublish', reply: () => ok() },
   { method: 'POST', path: 'api/live/promote-records', reply: () => ok() },
   { method: 'GET', path: 'api/live/levels/anchor/my-level', reply: () => ok({ level: 6, exp: 3200, nextLevelExp: 5000 }) },
@@ -272,23 +239,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   },
   { method: 'GET', path: 'api/live/ranking-list/wealth', reply: () => ok(rankingRows('wealth')) },
   { method: 'POST', path: 'businessServlet/TranslationZone', reply: () => ok() },
-  {
-    method: 'GET',
-    path: 'api/live/promote-records/promoted',
-    reply: ({ query }) => {
-      const pageNo = numberParam(query, 'pageNo', 1);
-      const content =
-        pageNo > 1
-          ? []
-          : others()
-              .slice(0, 6)
-              .map((u, i) => ({
-                createTime: 1_767_200_000 - i * 86_400,
-                userVo: { nickname: u.nickName, avatarUrl: avatarOf(u), lumoId: u.lumoId, memberLevel: i % 3, onLine: u.isOnline },
-              }));
-      return ok({ content });
-    },
-  },
   { method: 'GET', path: 'api/advertisings', reply: () => ok(ADVERTS) },
   {
     method: 'POST',

@@ -8,8 +8,8 @@ import { languageAssetPath, languageKeyOf } from './Language';
 
 let latestRequest = 0;
 
-/** Reads one table: a JSON object of texts (other values are dropped). */
-async function fetchTable(key: string): Promise<Record<string, string>> {
+/** Reads one table without storing it: a JSON object of texts (other values are dropped). */
+export async function fetchTable(key: string): Promise<Record<string, string>> {
   const url = new URL(languageAssetPath(key), document.baseURI).href;
   const res = await fetch(url);
   if (!res.ok) throw new Error(`status ${res.status}`);

@@ -86,3 +86,19 @@ describe('edge hand-over', () => {
     expect(utils.currentDrag).toBeNull();
   });
 });
+
+describe('a hand-over whose inner drag is cancelled', () => {
+  it.each([
+    ['short of the middle goes back', -150, 0],
+    ['past the middle goes on', -250, 400],
+  ])('%s', async (_name, delta, rest) => {
+    const { utils, positions } = setUp(4);
+    utils.handleNotification(user('reverse'));
+    utils.handleNotification(over(delta));
+    utils.handleNotification({ type: 'end', axis: 'horizontal' });
+    expect(utils.currentDrag).toBeNull();
+    expect(positions[0].isDragging).toBe(false);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(positions[0].pixels).toBe(rest);
+  });
+});

@@ -4,8 +4,9 @@ import type { ScrollNotification } from './scrollNotification';
 /**
  * Hands a swipe past the first or last tab of an inner tab pager to the outer pager: the
  * swipe starts a drag on the outer pager, which follows the inner pager's overscroll and
- * ends with its release. Only horizontal notifications take part; the vertical lists inside
- * the tabs never move the outer pager.
+ * ends with its release; a scroll end without a release (a cancelled pointer) cancels it, so
+ * the outer pager settles on a page. Only horizontal notifications take part; the vertical
+ * lists inside the tabs never move the outer pager.
  */
 export class PageViewScrollUtils {
   private drag: Drag | null = null;
@@ -31,8 +32,9 @@ export class PageViewScrollUtils {
       }
     } else if (n.type === 'overscroll' && n.dragDetails) {
       this.drag?.update(n.dragDetails);
-    } else if (n.type === 'end' && n.dragDetails) {
-      this.drag?.end(n.dragDetails);
+    } else if (n.type === 'end') {
+      if (n.dragDetails) this.drag?.end(n.dragDetails);
+      else this.drag?.cancel();
     }
     return true;
   };

@@ -15,18 +15,25 @@ export const FLING_VELOCITY = 300;
 const SETTLE_MS = 250;
 
 export type Curve = (t: number) => number;
-export const easeCurve: Curve = (t) => {
-  // cubic-bezier(0.25, 0.1, 0.25, 1.0), solved for x by bisection
+
+/** The CSS cubic-bezier(x1, y1, x2, y2) timing curve, solved for x by bisection. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(0.25, 0.25, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez(0.1, 1, (lo + hi) / 2);
-};
+  return (t) => {
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 20; i++) {
+      const mid = (lo + hi) / 2;
+      if (bez(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return bez(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export const easeCurve: Curve = cubicBezier(0.25, 0.1, 0.25, 1.0);
+/** Starts slowly and ends at full speed. */
+export const easeInCurve: Curve = cubicBezier(0.42, 0, 1.0, 1.0);
 const easeOut: Curve = (t) => 1 - (1 - t) ** 3;
 
 const nextFrame = (cb: () => void): (() => void) => {
@@ -353,7 +360,7 @@ export class TabController {
   }
 
   /** Moves to `i`; a bound pager animates there (skipping the pages between). */
-  animateTo(i: number, ms = 300): void {
+  animateTo(i: number, ms = 300, curve: Curve = easeCurve): void {
     if (i === this.index || i < 0 || i >= this.length) return;
     this.previousIndex = this.index;
     this.index = i;
@@ -368,7 +375,7 @@ export class TabController {
     this.value = pos.page;
     this.notifyListeners();
     if (Math.abs(pos.page - i) > 1) pos.jumpToPage(i > pos.page ? i - 1 : i + 1);
-    void pos.animateToPage(i, ms).then(() => {
+    void pos.animateToPage(i, ms, curve).then(() => {
       this.changing--;
       this.value = i;
       this.notifyListeners();

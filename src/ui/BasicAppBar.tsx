@@ -21,31 +21,47 @@ export const PLAIN_BUTTON: CSSProperties = {
 export const BACK_ARROW = 'assets/images/me/nav_leftBack.webp';
 export const BACK_ARROW_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
 
+/** A back arrow picture and its size. */
+export interface BackArrow {
+  src: string;
+  width: number;
+  height: number;
+}
+
 /** A plain back button showing the back arrow, or its "_ar" picture (24 × 24); `style` places and sizes it. */
 export function BackArrowButton({
   arabic,
   onTap,
   testId,
   style,
+  arrow = { src: BACK_ARROW, width: 11, height: 19 },
 }: {
   arabic: boolean;
   onTap: () => void;
   testId: string;
   style: CSSProperties;
+  /** The left-to-right arrow. */
+  arrow?: BackArrow;
 }) {
+  const shown = arabic ? { src: BACK_ARROW_AR, width: 24, height: 24 } : arrow;
   return (
     <button type="button" data-testid={testId} aria-label="back" onClick={() => onTap()} style={{ ...PLAIN_BUTTON, ...style }}>
-      <img
-        src={assetUrl(arabic ? BACK_ARROW_AR : BACK_ARROW)}
-        alt=""
-        style={{ width: arabic ? 24 : 11, height: arabic ? 24 : 19, objectFit: 'fill', display: 'block' }}
-      />
+      <img src={assetUrl(shown.src)} alt="" style={{ width: shown.width, height: shown.height, objectFit: 'fill', display: 'block' }} />
     </button>
   );
 }
 
-/** The app bar of the recommended-users page: the title "我的推荐" and a back button. */
-export function basicAppBar(onBack: () => void): ReactNode {
+export interface AppBarOptions {
+  /** Default: "我的推荐". */
+  title?: string;
+  /** Default 19. */
+  titleSize?: number;
+  /** The left-to-right back arrow; default BACK_ARROW at 11 × 19. */
+  arrow?: BackArrow;
+}
+
+/** A centred title over a back button at the start; by default the recommended-users page's. */
+export function basicAppBar(onBack: () => void, options: AppBarOptions = {}): ReactNode {
   const arabic = AppGlobals.isArabicLayout;
   return (
     <header
@@ -63,6 +79,7 @@ export function basicAppBar(onBack: () => void): ReactNode {
         arabic={arabic}
         testId="app-bar-back"
         onTap={onBack}
+        arrow={options.arrow}
         style={{ position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 }}
       />
       <div
@@ -74,7 +91,7 @@ export function basicAppBar(onBack: () => void): ReactNode {
           height: 56,
           lineHeight: '56px',
           textAlign: 'center',
-          fontSize: 19,
+          fontSize: options.titleSize ?? 19,
           fontWeight: 600,
           color: DarkColor.colorDark2F2F51,
           whiteSpace: 'nowrap',
@@ -82,7 +99,7 @@ export function basicAppBar(onBack: () => void): ReactNode {
           textOverflow: 'ellipsis',
         }}
       >
-        {Language.getLanguage('我的推荐')}
+        {options.title ?? Language.getLanguage('我的推荐')}
       </div>
     </header>
   );

@@ -56,13 +56,31 @@ export interface TabBarRowProps {
   controller: TabController;
   weight: number;
   indicator: CustomUnderlineTabIndicator;
-  /** null: an empty box in its place. */
-  right: RightIcon | null;
+  /** null: an empty box in its place; 'none': the bar takes the whole row. */
+  right: RightIcon | null | 'none';
   onTap: (index: number) => void;
+  /** Label sizes and colours; default: 21 / 14 scaled, colorDark393939 / #BEBCC7. */
+  look?: TabLabelLook;
+  /** Test ids: prefix + "-tabbar" and prefix + "-tab-" + index. */
+  idPrefix?: string;
 }
 
+export interface TabLabelLook {
+  selectedSize: number;
+  size: number;
+  selectedColor: string;
+  color: string;
+}
+
+const findTabLook = (): TabLabelLook => ({
+  selectedSize: ScreenUtils.sp(21),
+  size: ScreenUtils.sp(14),
+  selectedColor: DarkColor.colorDark393939,
+  color: '#BEBCC7',
+});
+
 /** The 44-high top row: a scrollable tab bar, a gap of 10, the right icon, a gap of 20. */
-export function TabBarRow({ labels, controller, weight, indicator, right, onTap }: TabBarRowProps) {
+export function TabBarRow({ labels, controller, weight, indicator, right, onTap, look, idPrefix = 'find' }: TabBarRowProps) {
   const [, force] = useReducer((n: number) => n + 1, 0);
   const barRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -89,13 +107,14 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap 
     return () => ro.disconnect();
   });
   const rtl = AppGlobals.isArabicLayout;
+  const labelLook = look ?? findTabLook();
   return (
-    <div data-testid="find-tabbar" style={{ height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid={`${idPrefix}-tabbar`} style={{ height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div
         ref={barRef}
         style={{
           position: 'relative',
-          width: ScreenUtils.screenWidth - 54,
+          width: right === 'none' ? '100%' : ScreenUtils.screenWidth - 54,
           height: 44,
           flex: 'none',
           display: 'flex',
@@ -109,7 +128,7 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap 
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed by position
             key={i}
-            data-testid={`find-tab-${i}`}
+            data-testid={`${idPrefix}-tab-${i}`}
             data-selected={i === selected ? '1' : '0'}
             ref={(el) => {
               tabRefs.current[i] = el;
@@ -130,8 +149,8 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap 
               cursor: 'pointer',
               WebkitTapHighlightColor: 'transparent',
               fontWeight: weight,
-              fontSize: i === selected ? ScreenUtils.sp(21) : ScreenUtils.sp(14),
-              color: i === selected ? DarkColor.colorDark393939 : '#BEBCC7',
+              fontSize: i === selected ? labelLook.selectedSize : labelLook.size,
+              color: i === selected ? labelLook.selectedColor : labelLook.color,
             }}
           >
             {label}
@@ -139,6 +158,15 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap 
         ))}
         {rect ? <CustomUnderlineTabIndicatorView indicator={indicator} tab={rect} direction={rtl ? 'rtl' : 'ltr'} /> : null}
       </div>
+      {right === 'none' ? null : <TrailingIcon right={right} />}
+    </div>
+  );
+}
+
+/** A gap of 10, the right icon (or an empty box), a gap of 20. */
+function TrailingIcon({ right }: { right: RightIcon | null }) {
+  return (
+    <>
       <div style={{ width: 10, flex: 'none' }} />
       {right ? (
         <button
@@ -162,7 +190,7 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap 
         <div style={{ width: 24, height: 24, flex: 'none' }} />
       )}
       <div style={{ width: 20, flex: 'none' }} />
-    </div>
+    </>
   );
 }
 

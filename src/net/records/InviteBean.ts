@@ -1,6 +1,7 @@
 // An invited user, the share link of a promote code and the invitation text.
 
 import { localMinuteText } from '../../core/localTime';
+import { settings } from '../../core/settings';
 import { asMap, type JsonMap, readInt, readMap, readText } from './read';
 
 /** One invited user of the promote records ("content" of "api/live/promote-records/promoted"). */
@@ -59,7 +60,7 @@ function numberOf(m: JsonMap, key: string): number | undefined {
 }
 
 /** The share page of a promote code on the share host; the code is one query value. */
-export function shareLinkOf(code: string, shareHost: string): string {
+export function shareLinkOf(code: string, shareHost: string = settings.shareHost): string {
   return `${shareHost}/h5/lumo_live_share/index.html?anchor=1409&promoteCode=${encodeURIComponent(code)}`;
 }
 

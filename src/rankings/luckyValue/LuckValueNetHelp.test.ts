@@ -112,7 +112,9 @@ describe('LuckValueNetHelp', () => {
   });
 
   it('recharge rows carry their own id and flag', async () => {
-    const main = vi.spyOn(api, 'getRecharegData').mockResolvedValue(ok({ amount: 1.5, promoteEarnings: [{ lumoId: 'r1' }, { lumoId: 'r2' }] }));
+    const main = vi
+      .spyOn(api, 'getRecharegData')
+      .mockResolvedValue(ok({ amount: 1.5, promoteEarnings: [{ lumoId: 'r1' }, { lumoId: 'r2' }] }));
     stubOnline(online([{ lumoId: 'r2', onLine: 1 }]));
     const out = await help.getRechargeData(0, 'THIS_MONTH', 'A9');
     expect(main).toHaveBeenCalledWith('A9', 0, 'THIS_MONTH');
@@ -120,7 +122,9 @@ describe('LuckValueNetHelp', () => {
   });
 
   it('invitation rows get the flag in "userVo"', async () => {
-    const main = vi.spyOn(api, 'getMyInviteList').mockResolvedValue(ok({ totalPages: 2, content: [{ createTime: 1, userVo: { lumoId: 'u1' } }] }));
+    const main = vi
+      .spyOn(api, 'getMyInviteList')
+      .mockResolvedValue(ok({ totalPages: 2, content: [{ createTime: 1, userVo: { lumoId: 'u1' } }] }));
     const check = stubOnline(online([{ lumoId: 'u1', onLine: 1 }]));
     const out = await help.getMyInviteList('A9', 1);
     expect(main).toHaveBeenCalledWith('A9', 1);

@@ -22,7 +22,12 @@ const INCOME: OnlineSpec = {
   storeAs: 'content',
 };
 const INVITES: OnlineSpec = { rowsOf: (data) => data.content, userOf: (row) => row.userVo, flagOnUser: true, storeAs: 'content' };
-const RECHARGES: OnlineSpec = { rowsOf: (data) => data.promoteEarnings, userOf: (row) => row, flagOnUser: false, storeAs: 'promoteEarnings' };
+const RECHARGES: OnlineSpec = {
+  rowsOf: (data) => data.promoteEarnings,
+  userOf: (row) => row,
+  flagOnUser: false,
+  storeAs: 'promoteEarnings',
+};
 
 /** A user id as text; a number counts as its decimal text; anything else is no id. */
 function idOf(value: unknown): string | undefined {
@@ -46,7 +51,7 @@ function usersOf(rows: unknown[], spec: OnlineSpec): { flagged: JsonMap; id: str
 
 /** The data object of a successful reply, else null. */
 function dataOf(r: ResultData | null | undefined): JsonMap | null {
-  if (!r || r.code !== 200 || r.status !== 0) return null;
+  if (r?.code !== 200 || r.status !== 0) return null;
   return isJsonMap(r.data) ? r.data : null;
 }
 
@@ -68,7 +73,11 @@ export class LuckValueNetHelp {
 
   /** One page of income records ("pageData" → "content"). */
   async getIncomeData(page: number, dateType: string): Promise<JsonMap> {
-    return this.withOnline(await this.api.getIncomeData(page, dateType), (ids, data, rows) => this.getFriendsOnline(ids, data, rows), INCOME);
+    return this.withOnline(
+      await this.api.getIncomeData(page, dateType),
+      (ids, data, rows) => this.getFriendsOnline(ids, data, rows),
+      INCOME,
+    );
   }
 
   /** The recharge commissions of an anchor ("promoteEarnings"). */
@@ -129,7 +138,7 @@ export class LuckValueNetHelp {
 
   private async merge(ids: string, data: JsonMap, rows: unknown[], spec: OnlineSpec): Promise<JsonMap> {
     const reply = await this.api.getPeoplesOnline(ids);
-    if (!reply || !reply.body || reply.code !== 200 || reply.status !== 0) return data;
+    if (!reply?.body || reply.code !== 200 || reply.status !== 0) return data;
     const entries = reply.body.list;
     if (!Array.isArray(entries) || entries.length === 0) return data;
     const users = usersOf(rows, spec);

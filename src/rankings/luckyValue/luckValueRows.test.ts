@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { coins, dollars, getGoodsName, getTime, getTypeString, incomeReplyOf, inviteReplyOf, profileIdOf, rechargeReplyOf } from './luckValueRows';
+import {
+  coins,
+  dollars,
+  getGoodsName,
+  getTime,
+  getTypeString,
+  incomeReplyOf,
+  inviteReplyOf,
+  profileIdOf,
+  rechargeReplyOf,
+} from './luckValueRows';
 
 describe('income kind text', () => {
   it.each([
@@ -80,7 +90,11 @@ describe('amounts and times', () => {
 
 describe('reply readers', () => {
   it.each([
-    ['a full page', { amount: 12.5, pageData: { totalPages: 5, content: [{ type: 1 }, 7, { type: 3 }] } }, { amount: 12.5, totalPages: 5, rows: [{ type: 1 }, { type: 3 }] }],
+    [
+      'a full page',
+      { amount: 12.5, pageData: { totalPages: 5, content: [{ type: 1 }, 7, { type: 3 }] } },
+      { amount: 12.5, totalPages: 5, rows: [{ type: 1 }, { type: 3 }] },
+    ],
     ['an integral amount', { amount: 12, pageData: { totalPages: 1, content: [] } }, { amount: 12, totalPages: 1, rows: [] }],
     ['no page data', { amount: 1 }, { amount: 1, totalPages: 0, rows: [] }],
     ['an empty object', {}, null],
@@ -93,7 +107,11 @@ describe('reply readers', () => {
   });
 
   it.each([
-    ['rows and a total', { amount: 2.25, promoteEarnings: [{ lumoId: 'a' }, null] }, { amount: 2.25, totalPages: 1, rows: [{ lumoId: 'a' }] }],
+    [
+      'rows and a total',
+      { amount: 2.25, promoteEarnings: [{ lumoId: 'a' }, null] },
+      { amount: 2.25, totalPages: 1, rows: [{ lumoId: 'a' }] },
+    ],
     ['no rows', { amount: 4 }, { amount: 4, totalPages: 1, rows: [] }],
     ['rows not a list', { amount: 4, promoteEarnings: 'x' }, null],
     ['an empty object', {}, null],

@@ -98,27 +98,25 @@ export function callMinutes(seconds: unknown): string | null {
   return `${Math.ceil(Number(seconds) / 60)}.0`;
 }
 
+/** The texts of a guard purchase's level and period unit. */
+const GUARD_TEXTS: Readonly<Record<string, () => string>> = {
+  [OpenGuardGiftType.SILVER]: () => Language.getLanguage('白银守护'),
+  [OpenGuardGiftType.GOLD]: () => Language.getLanguage('黄金守护'),
+  [OpenGuardGiftType.SUPREME]: () => Language.getLanguage('至尊守护'),
+  [OpenGuardGiftType.DAY]: () => Language.getLanguage('天2'),
+  [OpenGuardGiftType.MONTH]: () => Language.getLanguage('个月2'),
+  [OpenGuardGiftType.YEAR]: () => Language.getLanguage('年'),
+};
+const LEVELS: readonly string[] = [OpenGuardGiftType.SILVER, OpenGuardGiftType.GOLD, OpenGuardGiftType.SUPREME];
+const UNITS: readonly string[] = [OpenGuardGiftType.DAY, OpenGuardGiftType.MONTH, OpenGuardGiftType.YEAR];
+const guardPart = (part: string, allowed: readonly string[]) => (allowed.includes(part) ? GUARD_TEXTS[part]() : '');
+
+/** "level-count-unit": the level's text, "-", the count as it stands, the unit's text. */
 function guardText(giftName: unknown): string {
   const parts = textOf(giftName).split('-');
   if (parts.length !== 3) return '';
   const [level, count, unit] = parts;
-  const levelText =
-    level === OpenGuardGiftType.SILVER
-      ? Language.getLanguage('白银守护')
-      : level === OpenGuardGiftType.GOLD
-        ? Language.getLanguage('黄金守护')
-        : level === OpenGuardGiftType.SUPREME
-          ? Language.getLanguage('至尊守护')
-          : '';
-  const unitText =
-    unit === OpenGuardGiftType.DAY
-      ? Language.getLanguage('天2')
-      : unit === OpenGuardGiftType.MONTH
-        ? Language.getLanguage('个月2')
-        : unit === OpenGuardGiftType.YEAR
-          ? Language.getLanguage('年')
-          : '';
-  return `${levelText}-${count}${unitText}`;
+  return `${guardPart(level, LEVELS)}-${count}${guardPart(unit, UNITS)}`;
 }
 
 /** The kind text of an income row, by its integer "type". */
