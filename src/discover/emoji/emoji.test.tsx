@@ -80,3 +80,21 @@ describe('WeChatExpression', () => {
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ name: code, path: `${index}.webp` }));
   });
 });
+
+describe('long texts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Counts the string work per character rather than timing it: one scan per bracket.
+  it.each([
+    ['no bracket', 'a'.repeat(1_000_000), 1],
+    ['an open bracket', `[${'a'.repeat(999_999)}`, 1],
+    ['many codes', 'ab[Smile]'.repeat(111_111), 111_111 * 2],
+  ])('1,000,000 characters with %s: one pass', (_name, text, runCount) => {
+    const endsWith = vi.spyOn(String.prototype, 'endsWith');
+    const indexOf = vi.spyOn(String.prototype, 'indexOf');
+    const tree = new MySpecialTextSpanBuilder('feed').build(text);
+    expect(tree.children).toHaveLength(runCount);
+    expect(tree.children.map((s) => s.text).join('').length).toBeLessThanOrEqual(text.length);
+    expect(endsWith.mock.calls.length + indexOf.mock.calls.length).toBeLessThanOrEqual(2 * runCount + 2);
+  });
+});

@@ -25,8 +25,9 @@ export abstract class EmojiText {
     readonly start: number,
   ) {}
 
-  append(ch: string): void {
-    this.buffer += ch;
+  /** Adds characters read after "[". */
+  append(chars: string): void {
+    this.buffer += chars;
   }
 
   /** The characters read after "[", without a final "]". */
@@ -72,32 +73,27 @@ export class MySpecialTextSpanBuilder {
     return this.kind === 'composer' ? new ComposerEmojiText(style, index) : new FeedEmojiText(style, index);
   }
 
+  /** One pass by index: each "[" opens a code that the next "]" closes; a code never nests. */
   build(text: string, style?: CSSProperties): TextSpanTree {
     if (text === '') return { style, children: [{ kind: 'text', text: '' }] };
     const runs: InlineSpan[] = [];
-    let pending = '';
-    let special: EmojiText | null = null;
-    for (let i = 0; i < text.length; i++) {
-      const ch = text[i]!;
-      pending += ch;
-      if (special) {
-        special.append(ch);
-        if (pending.endsWith(EmojiText.endFlag)) {
-          runs.push(special.finishText());
-          pending = '';
-          special = null;
-        }
-        continue;
+    let runStart = 0;
+    for (;;) {
+      const open = text.indexOf(EmojiText.startFlag, runStart);
+      const special = open < 0 ? null : this.createSpecialText(EmojiText.startFlag, style, open);
+      if (!special) break;
+      if (open > runStart) runs.push({ kind: 'text', text: text.slice(runStart, open) });
+      const close = text.indexOf(EmojiText.endFlag, open + 1);
+      if (close < 0) {
+        special.append(text.slice(open + 1));
+        runs.push({ kind: 'text', text: `${EmojiText.startFlag}${special.content}` });
+        return { style, children: runs };
       }
-      special = this.createSpecialText(pending, style, i);
-      if (special) {
-        const before = pending.slice(0, -1);
-        if (before !== '') runs.push({ kind: 'text', text: before });
-        pending = '';
-      }
+      special.append(text.slice(open + 1, close + 1));
+      runs.push(special.finishText());
+      runStart = close + 1;
     }
-    if (special) runs.push({ kind: 'text', text: `${EmojiText.startFlag}${special.content}` });
-    else if (pending !== '') runs.push({ kind: 'text', text: pending });
+    if (runStart < text.length) runs.push({ kind: 'text', text: text.slice(runStart) });
     return { style, children: runs };
   }
 }
