@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { debugLog } from '../core/logger';
 import { settings } from '../core/settings';
+import { safeHttpUrl } from '../core/urlTrust';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -9,6 +10,11 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 /** Connect and receive time-out (the fetch adapter has one timer for the whole request). */
 export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The base URL requests may go to: an absolute http(s) address, else null (nothing is sent). */
+export function httpBaseUrl(basicUrl: unknown): string | null {
+  return typeof basicUrl === 'string' && safeHttpUrl(basicUrl) !== null ? basicUrl.trim() : null;
+}
 
 /** The process-wide holder of the connection to the server. */
 export class KeloInstance {
@@ -35,6 +41,8 @@ export class KeloInstance {
   static createInstance(): AxiosInstance {
     KeloInstance.client ??= axios.create({
       adapter: 'fetch',
+      // A redirect would carry the token to wherever it points: it fails the request instead.
+      fetchOptions: { redirect: 'error' },
       timeout: REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
     });
@@ -49,8 +57,10 @@ export class KeloInstance {
 
   setBasicUrlAndRequestHeaders(params: RouteParams): void {
     if ('basicUrl' in params) {
-      if (typeof params.basicUrl === 'string') this.basicUrl = params.basicUrl;
-      else debugLog('route: basicUrl is not a text');
+      if (typeof params.basicUrl === 'string') {
+        this.basicUrl = params.basicUrl.trim();
+        if (this.basicUrl !== '' && httpBaseUrl(this.basicUrl) === null) debugLog('route: basicUrl is not an http(s) address');
+      } else debugLog('route: basicUrl is not a text');
     }
     if (!('commonHeaders' in params)) return;
     const raw = params.commonHeaders;

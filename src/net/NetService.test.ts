@@ -1,3 +1,5 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -294,5 +296,88 @@ describe('any reply', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('where requests may go', () => {
+  /** A local HTTP server: answers with `handle`, records the token header of each request. */
+  async function localServer(handle: (req: IncomingMessage, res: ServerResponse) => void) {
+    const tokens: (string | undefined)[] = [];
+    const srv = createServer((req, res) => {
+      tokens.push(req.headers.token as string | undefined);
+      handle(req, res);
+    });
+    await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+    const { port } = srv.address() as AddressInfo;
+    return { origin: `http://127.0.0.1:${port}`, tokens, close: () => new Promise((r) => srv.close(r)) };
+  }
+
+  it.each([
+    [302, Method.GET],
+    [307, Method.POST],
+    [301, Method.PATCH],
+  ])('a %i redirect to another origin fails the %s, and the other origin gets nothing', async (status, method) => {
+    const other = await localServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"code":200,"status":0,"data":[{"zoneId":"forged"}]}');
+    });
+    const api = await localServer((_req, res) => {
+      res.writeHead(status, { Location: `${other.origin}/steal` });
+      res.end();
+    });
+    try {
+      KeloInstance.createKeloInstance().basicUrl = `${api.origin}/lumoServer/`;
+      const r = await new NetService().request(PATH, method, {});
+      expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: PATH, data: undefined });
+      expect(api.tokens).toEqual([KeloInstance.createKeloInstance().commonHeaders?.token]);
+      expect(other.tokens).toEqual([]);
+    } finally {
+      await api.close();
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '   '],
+    ['a number', 42],
+    ['relative', 'lumoServer/'],
+    ['rooted', '/lumoServer/'],
+    ['protocol-relative', '//evil.example/'],
+    ['a data address', 'data:application/json,{"code":200,"status":0,"data":[1]}'],
+    ['javascript', 'javascript:alert(1)//'],
+    ['ftp', 'ftp://api.vexa.test/'],
+  ])('a base URL that is %s sends nothing and fails as a transport failure', async (_name, basicUrl) => {
+    const seen = vi.fn();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    server.use(
+      http.all('*', () => {
+        seen();
+        return HttpResponse.json({ code: 200, status: 0, data: [1] });
+      }),
+    );
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.basicUrl = undefined;
+    kelo.setBasicUrlAndRequestHeaders(basicUrl === undefined ? {} : { basicUrl });
+    const r = await new NetService().get(PATH, {});
+    expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: PATH, data: undefined });
+    expect(seen).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('blanks around the base URL are trimmed', async () => {
+    let hit = '';
+    server.use(
+      http.get(sampleUrl(PATH), ({ request }) => {
+        hit = request.url;
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders({ basicUrl: ` ${SAMPLE_BASIC_URL}\n` });
+    const r = await new NetService().get(PATH, {});
+    expect(r.isSuccess()).toBe(true);
+    expect(hit).toBe(sampleUrl(PATH));
   });
 });

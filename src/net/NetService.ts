@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { isOpenTest } from '../core/devFlag';
 import { settings } from '../core/settings';
-import { JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
+import { httpBaseUrl, JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
 import { netDebugLine } from './netLog';
 import { isJsonMap, type JsonMap, ResultData } from './ResultData';
 
@@ -119,6 +119,8 @@ export class NetService {
     const kelo = KeloInstance.createKeloInstance();
     const common = kelo.commonHeaders;
     if (common === undefined) throw new Error('no common headers');
+    const base = httpBaseUrl(kelo.basicUrl);
+    if (base === null) throw new Error('no http(s) base URL');
     common.timeStamp = String(Math.floor(Date.now() / 1000));
     common.clientTimestamp = String(Math.floor(Date.now() / 1000));
     common.channel = common.channelId;
@@ -131,7 +133,7 @@ export class NetService {
       headers['Content-Type'] = JSON_CONTENT_TYPE;
     }
     client.defaults.headers.common = headers;
-    client.defaults.baseURL = kelo.basicUrl;
+    client.defaults.baseURL = base;
   }
 
   /** Turns an HTTP reply into a record; throws for a body that is not a JSON object. */
