@@ -1,4 +1,5 @@
 import type { JsonMap } from '../core/json';
+import { hostPictureUrl } from '../core/urlTrust';
 import type { ChannelScope } from './channels';
 
 // Host calls that more than one page sends: each method name and argument map is written here once.
@@ -28,7 +29,7 @@ export class HostCalls {
   }
 
   sayHi(args: SayHiArgs): void {
-    this.send('sayHi', { imUser: args.imUser, lumoId: args.lumoId, nickName: args.nickName, avatarUrl: args.avatarUrl });
+    this.send('sayHi', { imUser: args.imUser, lumoId: args.lumoId, nickName: args.nickName, avatarUrl: hostPictureUrl(args.avatarUrl) });
   }
 
   /** Opens a user's profile; the id goes as the host gave it. */

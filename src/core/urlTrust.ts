@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 // The one place that decides which addresses may reach the host, an image, a video or a frame.
 
 /** Our own asset path ("assets/…" or "images/…", relative, no "..") . */
@@ -53,4 +55,20 @@ export function safeImageUrl(u: unknown): string | null {
 export function safeMediaUrl(u: unknown): string | null {
   if (typeof u === 'string' && u.trim().toLowerCase().startsWith('blob:')) return safeImageUrl(u);
   return safeHttpUrl(u);
+}
+
+/** An address handed to the host: an absolute http(s) URL (trimmed), else "". */
+export function hostUrl(u: unknown): string {
+  return typeof u === 'string' && safeHttpUrl(u) !== null ? u.trim() : '';
+}
+
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** A picture address handed to the host: a relative path on the resource host, then as `hostUrl`. */
+export function hostPictureUrl(u: unknown): string {
+  if (typeof u !== 'string') return '';
+  const text = u.trim();
+  if (text === '') return '';
+  if (!SCHEME.test(text) && !text.startsWith('//')) return hostUrl(settings.resourceHost + text.replace(/^\/+/, ''));
+  return hostUrl(text);
 }

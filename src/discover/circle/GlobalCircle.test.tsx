@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { settings } from '../../core/settings';
 import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import { ResultData } from '../../net/ResultData';
@@ -89,7 +90,7 @@ describe('host calls of the list’s callbacks', () => {
     expect(JSON.parse(args.frameList)).toEqual(frames.map((f) => JSON.stringify(f)));
     expect(args.model).toBe(_BeanToJson(post()).model);
     const pictures = JSON.parse(args.CircleImageBeans) as string[];
-    expect(pictures.map((p) => JSON.parse(p).imgUrl)).toEqual(['a.jpg', 'b.jpg']);
+    expect(pictures.map((p) => JSON.parse(p).imgUrl)).toEqual([`${settings.resourceHost}a.jpg`, `${settings.resourceHost}b.jpg`]);
   });
 
   it.each([

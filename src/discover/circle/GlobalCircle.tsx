@@ -18,8 +18,7 @@ export interface GlobalCircleProps {
 
 /** The post hand-off map: the post's JSON text and the JSON texts of its pictures. */
 export function _BeanToJson(entry: CircleBean): JsonMap {
-  const pictures = (entry.images ?? []).map((img) => JSON.stringify(img.toJson()));
-  return { model: JSON.stringify(entry.toJson()), CircleImageBeans: JSON.stringify(pictures) };
+  return entry.toHandOffMap();
 }
 
 /** A frame value as the host reads it: reals keep their decimal part, whole ones end in ".0". */

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { settings } from '../../core/settings';
 import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import { ResultData } from '../../net/ResultData';
@@ -509,7 +510,7 @@ describe('advert banner', () => {
       eventId: 'ev2',
       position: null,
       order: '2',
-      imageUrl: 'ad2.jpg',
+      imageUrl: `${settings.resourceHost}ad2.jpg`,
       imageWidth: '750',
       imageHeight: '250',
       style: null,

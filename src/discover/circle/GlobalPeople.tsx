@@ -544,7 +544,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
 
   /** A tap on a banner page. */
   async _clickAdBanner(ad: CircleAdBean): Promise<void> {
-    InvokNativeUtil.invokNative(GENERAL_CHANNEL, 'clickAdBanner', ad.toJson() as JsonMap, this.scope).catch(() => {});
+    InvokNativeUtil.invokNative(GENERAL_CHANNEL, 'clickAdBanner', ad.toHostJson() as JsonMap, this.scope).catch(() => {});
     debugLog(`点击banndr${ad.eventId ?? ''}`);
   }
 

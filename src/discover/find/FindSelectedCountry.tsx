@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import { debugLog } from '../../core/logger';
+import { hostPictureUrl } from '../../core/urlTrust';
 import { AppApi } from '../../net/AppApi';
 import { isJsonMap } from '../../net/ResultData';
 import type { FindUserBean } from '../../net/records/index';
@@ -121,7 +122,7 @@ export class FindSelectedCountryState extends State<FindSelectedCountryProps> {
         imUser: user.imUser ?? '',
         lumoId: user.lumoId ?? '',
         nickName: user.nickName ?? '',
-        avatarUrl: user.avatarUrl ?? '',
+        avatarUrl: hostPictureUrl(user.avatarUrl),
       })
       .catch(() => {});
   }

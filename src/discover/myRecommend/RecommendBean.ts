@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../core/json';
 import { debugLog } from '../../core/logger';
+import { hostPictureUrl } from '../../core/urlTrust';
 
 /** A text field of a user map: texts as they are, numbers and booleans in text form, anything else absent. */
 function textField(map: Record<string, unknown>, key: string): string | undefined {
@@ -59,10 +60,10 @@ export function recommendBeansOf(list: unknown): RecommendBean[] {
 
 /** The arguments of "sayHi". */
 export function sayHiArgs(b: RecommendBean): Record<string, string> {
-  return { imUser: b.imUser ?? '', lumoId: b.lumoId ?? '', nickName: b.nickname ?? '', avatarUrl: b.avatarUrl ?? '' };
+  return { imUser: b.imUser ?? '', lumoId: b.lumoId ?? '', nickName: b.nickname ?? '', avatarUrl: hostPictureUrl(b.avatarUrl) };
 }
 
 /** The arguments of "myRecommendVideoCall". */
 export function videoCallArgs(b: RecommendBean): Record<string, string> {
-  return { lumoId: b.lumoId ?? '', nickName: b.nickname ?? '', avatarUrl: b.avatarUrl ?? '', lumoShortId: b.pcId };
+  return { lumoId: b.lumoId ?? '', nickName: b.nickname ?? '', avatarUrl: hostPictureUrl(b.avatarUrl), lumoShortId: b.pcId };
 }

@@ -1,4 +1,5 @@
-import { type JsonMap, readInt, readText } from './read';
+import { hostPictureUrl, hostUrl } from '../../core/urlTrust';
+import { hostAddress, type JsonMap, readInt, readText } from './read';
 
 const numText = (n: number | undefined): string => (n === undefined ? 'null' : String(n));
 const nul = (t: string | undefined): string | null => (t === undefined ? null : t);
@@ -34,7 +35,15 @@ export class CircleAdBean {
     return a;
   }
 
-  /** The advert map of "clickAdBanner": the numbers as their text forms. */
+  /** The advert map of "clickAdBanner": `toJson` with its picture and the "url" of its config as the host may take them. */
+  toHostJson(): JsonMap {
+    const m = this.toJson();
+    m.imageUrl = hostAddress(this.imageUrl, hostPictureUrl);
+    m.clickConfig = hostAddress(this.clickConfig, configWithSafeUrl);
+    return m;
+  }
+
+  /** The advert map: the numbers as their text forms. */
   toJson(): JsonMap {
     return {
       adid: numText(this.id),
@@ -50,4 +59,19 @@ export class CircleAdBean {
       clickConfig: nul(this.clickConfig),
     };
   }
+}
+
+/** A click config (the JSON text of a map) whose "url", when it is not an http(s) address, becomes "". */
+function configWithSafeUrl(config: unknown): string {
+  const text = typeof config === 'string' ? config : '';
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded) || !('url' in decoded)) return text;
+  const map = decoded as JsonMap;
+  if (hostUrl(map.url) === map.url) return text;
+  return JSON.stringify({ ...map, url: hostUrl(map.url) });
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals, resetGlobalsForTest } from '../../core/globals';
+import { settings } from '../../core/settings';
 import { CircleBean } from './CircleBean';
 import { CircleImageBean } from './CircleImageBean';
 
@@ -155,7 +156,7 @@ describe('the hand-off map', () => {
     expect(JSON.parse(h.model).zoneId).toBe('z1');
     const pics = JSON.parse(h.CircleImageBeans);
     expect(pics.every((p: unknown) => typeof p === 'string')).toBe(true);
-    expect(pics.map((p: string) => JSON.parse(p).imgUrl)).toEqual(['a', 'b']);
+    expect(pics.map((p: string) => JSON.parse(p).imgUrl)).toEqual([`${settings.resourceHost}a`, `${settings.resourceHost}b`]);
   });
 
   it('a post without pictures carries "[]"', () => {

@@ -1,6 +1,7 @@
+import { hostPictureUrl, hostUrl } from '../../core/urlTrust';
 import { CircleImageBean } from './CircleImageBean';
 import { LiveExtraModel } from './LiveExtraModel';
-import { asMap, type JsonMap, nul, readFlag, readInt, readList, readMap, readText } from './read';
+import { asMap, hostAddress, type JsonMap, nul, readFlag, readInt, readList, readMap, readText } from './read';
 import { VideoModel } from './VideoModel';
 
 /** A post ("zone") of the circle feed. */
@@ -162,11 +163,23 @@ export class CircleBean {
     };
   }
 
+  /** `toJson` with every address an http(s) URL or "" (absent ones stay null), keys in place. */
+  toHostJson(): JsonMap {
+    const m = this.toJson();
+    m.images = this.images === undefined ? null : this.images.map((img) => img.toHostJson());
+    m.avatarUrl = hostAddress(this.avatarUrl, hostPictureUrl);
+    m.videos = this.videos === undefined ? '' : this.videos.toHostJson();
+    m.pushUrl = hostAddress(this.pushUrl, hostUrl);
+    m.coverImg = hostAddress(this.coverImg, hostPictureUrl);
+    m.extras = this.extras === undefined ? '' : this.extras.toHostJson();
+    return m;
+  }
+
   /** The post as the host takes it ("jumpToCircleDetail", "circleShare", "addWindowView"). */
   toHandOffMap(): { model: string; CircleImageBeans: string } {
     return {
-      model: JSON.stringify(this.toJson()),
-      CircleImageBeans: JSON.stringify((this.images ?? []).map((img) => JSON.stringify(img.toJson()))),
+      model: JSON.stringify(this.toHostJson()),
+      CircleImageBeans: JSON.stringify((this.images ?? []).map((img) => JSON.stringify(img.toHostJson()))),
     };
   }
 }

@@ -1,5 +1,6 @@
 import { AppGlobals } from '../../core/globals';
-import { type JsonMap, nul, readInt, readText } from './read';
+import { hostPictureUrl } from '../../core/urlTrust';
+import { hostAddress, type JsonMap, nul, readInt, readText } from './read';
 
 /** One picture of a post. */
 export class CircleImageBean {
@@ -40,6 +41,14 @@ export class CircleImageBean {
 
   static fromJson(m: JsonMap): CircleImageBean {
     return CircleImageBean.fromMap(m);
+  }
+
+  /** `toJson` with its picture addresses as the host may take them. */
+  toHostJson(): JsonMap {
+    const m = this.toJson();
+    m.imgUrl = hostAddress(this.imgUrl, hostPictureUrl);
+    m.imgBurn = hostAddress(this.imgBurn, hostPictureUrl);
+    return m;
   }
 
   toJson(): JsonMap {

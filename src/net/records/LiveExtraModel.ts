@@ -1,4 +1,5 @@
-import { type JsonMap, nul, readText } from './read';
+import { hostPictureUrl } from '../../core/urlTrust';
+import { hostAddress, type JsonMap, nul, readText } from './read';
 
 /** The live-card extras of a post. */
 export class LiveExtraModel {
@@ -24,6 +25,13 @@ export class LiveExtraModel {
 
   static fromJson(m: JsonMap): LiveExtraModel {
     return LiveExtraModel.fromMap(m);
+  }
+
+  /** `toJson` with its avatar address as the host may take it. */
+  toHostJson(): JsonMap {
+    const m = this.toJson();
+    m.avatarUrl = hostAddress(this.avatarUrl, hostPictureUrl);
+    return m;
   }
 
   toJson(): JsonMap {

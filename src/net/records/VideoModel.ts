@@ -1,4 +1,5 @@
-import { type JsonMap, nul, readText } from './read';
+import { hostPictureUrl, hostUrl } from '../../core/urlTrust';
+import { hostAddress, type JsonMap, nul, readText } from './read';
 
 /** The video of a post. */
 export class VideoModel {
@@ -16,6 +17,15 @@ export class VideoModel {
 
   static fromJson(m: JsonMap): VideoModel {
     return VideoModel.fromMap(m);
+  }
+
+  /** `toJson` with its addresses as the host may take them. */
+  toHostJson(): JsonMap {
+    return {
+      videoId: nul(this.videoId),
+      videoUrl: hostAddress(this.videoUrl, hostUrl),
+      videoImgUrl: hostAddress(this.videoImgUrl, hostPictureUrl),
+    };
   }
 
   toJson(): JsonMap {

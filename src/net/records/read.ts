@@ -63,6 +63,11 @@ export function truncatedInt(value: unknown): number | undefined {
 }
 
 /** Absent values written as null. */
+/** An address field handed to the host: absent stays null, a value passes `normalise`. */
+export function hostAddress(value: string | null | undefined, normalise: (u: unknown) => string): string | null {
+  return value === undefined || value === null ? null : normalise(value);
+}
+
 export function nul<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
