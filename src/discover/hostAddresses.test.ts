@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { HostCalls } from '../bridge/hostCalls';
 import { settings } from '../core/settings';
 import { hostPictureUrl, hostUrl } from '../core/urlTrust';
-import { RecommendBean, sayHiArgs, videoCallArgs } from './myRecommend/RecommendBean';
 import { CircleAdBean } from '../net/records/CircleAdBean';
 import { CircleBean } from '../net/records/CircleBean';
+import { RecommendBean, sayHiArgs, videoCallArgs } from './myRecommend/RecommendBean';
 
 const RES = settings.resourceHost;
 
@@ -58,9 +58,10 @@ describe('addresses handed to the host', () => {
     const model = JSON.parse(hand.model);
     expect(Object.keys(model)).toEqual(Object.keys(plain));
     expect(model.lumoId).toBe('../x');
-    expect([model.avatarUrl, model.coverImg, model.extras.avatarUrl, model.videos.videoImgUrl]).toEqual([picture, picture, picture, picture]);
+    const pictures = [model.avatarUrl, model.coverImg, model.extras.avatarUrl, model.videos.videoImgUrl];
+    expect(pictures).toEqual([picture, picture, picture, picture]);
     expect([model.videos.videoUrl, model.pushUrl]).toEqual([address, address]);
-    expect(model.images).toEqual([{ ...plain.images[0], imgUrl: picture, imgBurn: picture }]);
+    expect(model.images).toEqual([{ ...(plain.images as object[])[0], imgUrl: picture, imgBurn: picture }]);
     expect(JSON.parse(hand.CircleImageBeans).map((t: string) => JSON.parse(t))).toEqual(model.images);
   });
 
