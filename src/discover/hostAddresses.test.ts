@@ -36,7 +36,12 @@ describe('addresses handed to the host', () => {
     expect(Object.keys(videoCallArgs(bean))).toEqual(['lumoId', 'nickName', 'avatarUrl', 'lumoShortId']);
     expect(videoCallArgs(bean).avatarUrl).toBe(picture);
     const sent: unknown[] = [];
-    const scope = { invoke: (_c: string, _m: string, a: unknown) => (sent.push(a), Promise.resolve()) };
+    const scope = {
+      invoke: (_c: string, _m: string, a: unknown) => {
+        sent.push(a);
+        return Promise.resolve();
+      },
+    };
     new HostCalls(scope as never, 'c').sayHi({ imUser: 'im', lumoId: '../x', nickName: 'N', avatarUrl: raw });
     expect(sent).toEqual([{ imUser: 'im', lumoId: '../x', nickName: 'N', avatarUrl: picture }]);
   });
