@@ -118,19 +118,6 @@ const ADVERTS: Body[] = [
   },
 ];
 
-function rankingRows(kind: string): Body[] {
-  return others()
-    .slice(0, 12)
-    .map((u, i) => ({
-      rank: i + 1,
-      lumoId: u.lumoId,
-      nickName: u.nickName,
-      avatarUrl: avatarOf(u),
-      countryId: u.countryId,
-      value: (12 - i) * (kind === 'anchor' ? 1530 : 2210),
-    }));
-}
-
 const numberParam = (q: URLSearchParams, key: string, fallback: number): number => {
   const n = Number(q.get(key));
   return Number.isFinite(n) && q.get(key) !== null ? n : fallback;
@@ -163,7 +150,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       return ok({ queryTime: new Date().toISOString().slice(0, 19).replace('T', ' '), zones: feedPage(pageNo) });
     },
   },
-  { method: 'GET', path: 'api/live/ranking-list/anchor', reply: () => ok(rankingRows('anchor')) },
   {
     method: 'POST',
     path: 'businessServlet/FriendIsOnLine',
@@ -237,7 +223,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     path: 'api/chats/record/:serviceID',
     reply: ({ params }) => ok({ serviceId: params.serviceID, anchorShortId: 880102, duration: 540, tags: [] }),
   },
-  { method: 'GET', path: 'api/live/ranking-list/wealth', reply: () => ok(rankingRows('wealth')) },
   { method: 'POST', path: 'businessServlet/TranslationZone', reply: () => ok() },
   { method: 'GET', path: 'api/advertisings', reply: () => ok(ADVERTS) },
   {

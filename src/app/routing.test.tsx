@@ -161,7 +161,7 @@ describe('the roots', () => {
     const { container } = render(<MyApp />);
     const id = host.pushRoute('Vexa_RankingMain?{"isArabicLayout":"1"}');
     host.pushRoute('circle?{}');
-    expect(await screen.findByText('Vexa_RankingMain')).toBeTruthy();
+    expect(await screen.findByTestId('rankings-page')).toBeTruthy();
     expect(container.querySelectorAll('[data-container-page]')).toHaveLength(1);
     expect(AppGlobals.isArabicLayout).toBe(true);
     host.removeRoute(id);

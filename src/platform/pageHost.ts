@@ -11,14 +11,20 @@ import type { PageInfo } from './pages';
 
 /**
  * Pop-first answer to "goBack": pop when the navigator can and answer false; otherwise
- * "BackToNative" on the same channel and no answer.
+ * `leaving` (if any), "BackToNative" on the same channel and no answer.
  */
-export function goBackPopFirst(scope: ChannelScope, channel: string, nav: () => NavigatorState | null): false | undefined {
+export function goBackPopFirst(
+  scope: ChannelScope,
+  channel: string,
+  nav: () => NavigatorState | null,
+  leaving?: () => void,
+): false | undefined {
   const n = nav();
   if (n?.canPop()) {
     navigationAwarePop(n);
     return false;
   }
+  leaving?.();
   backToNative(scope, channel);
   return undefined;
 }
@@ -33,15 +39,17 @@ export function installGoBack(
   nav: () => NavigatorState | null,
   other?: (method: string, args: unknown) => unknown,
   before?: () => void,
+  beforeBackToNative?: () => void,
 ): void {
   scope.setMethodCallHandler(channel, (method, args) => {
     if (method === 'goBack') {
       before?.();
       if (form === 'direct') {
+        beforeBackToNative?.();
         backToNative(scope, channel);
         return undefined;
       }
-      return goBackPopFirst(scope, channel, nav);
+      return goBackPopFirst(scope, channel, nav, beforeBackToNative);
     }
     return other?.(method, args);
   });
@@ -89,6 +97,8 @@ export interface PageHostOptions {
   answerGoBackNative?: boolean;
   /** Runs before every "goBack" (e.g. dismissing the keyboard). */
   beforeBack?: () => void;
+  /** Runs when "goBack" leaves the page, right before its "BackToNative" (not when it pops). */
+  beforeBackToNative?: () => void;
 }
 
 /** What a page's state offers the host helper: its scope and its navigator. */
@@ -154,7 +164,8 @@ export class PageHost {
 export function installPageHost(owner: PageHostOwner, info: PageInfo, options: PageHostOptions = {}): PageHost {
   const host = new PageHost(owner.scope, info);
   const nav = () => owner.context.navigator;
-  if (options.goBack) installGoBack(owner.scope, info.hostChannel, options.goBack, nav, options.onCall, options.beforeBack);
+  if (options.goBack)
+    installGoBack(owner.scope, info.hostChannel, options.goBack, nav, options.onCall, options.beforeBack, options.beforeBackToNative);
   else if (options.onCall) owner.scope.setMethodCallHandler(info.hostChannel, (m, a) => options.onCall?.(m, a));
   if (options.onEvent || options.listenEvents) {
     listenPageEvents(owner.scope, info.eventChannel, info.hostChannel, options.onEvent, options.answerGoBackNative ?? true);

@@ -4,7 +4,13 @@ import { INVITE_CODE_PAGE, LIVE_PK_PAGE, LUCK_VALUE_PAGE, RANKING_PAGE } from '.
 
 /** The rankings, the lucky-value earnings, the invitation code and the live PK sheet. */
 export const RANKINGS_PAGES: readonly PageEntry[] = [
-  { info: RANKING_PAGE, single: true, container: true, lightStatusBar: 'single', load: placeholderLoad(RANKING_PAGE) },
+  {
+    info: RANKING_PAGE,
+    single: true,
+    container: true,
+    lightStatusBar: 'single',
+    load: () => import('./anchorRank/LumoBillboard').then((m) => m.LumoBillboard),
+  },
   {
     info: LUCK_VALUE_PAGE,
     single: true,

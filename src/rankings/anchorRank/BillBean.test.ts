@@ -81,8 +81,7 @@ describe('gap percentage', () => {
 });
 
 describe('gap texts of the wealth conversion', () => {
-  const totals = (list: number[]) =>
-    wealthBeansOf(list.map((total, i) => entry({ total, nickname: `n${i}` })))?.map((b) => b.total);
+  const totals = (list: number[]) => wealthBeansOf(list.map((total, i) => entry({ total, nickname: `n${i}` })))?.map((b) => b.total);
 
   it('without a table every gap is the source text alone', () => {
     expect(totals([200, 150, 150])).toEqual(['', '距上一名差', '距上一名差']);
@@ -104,6 +103,8 @@ describe('gap texts of the wealth conversion', () => {
     expect(totals([0, 0])).toEqual(['', '0%']);
   });
 });
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 describe('name masks', () => {
   it.each([
@@ -128,7 +129,7 @@ describe('name masks', () => {
   ])('"%s" shows "%s"', (name, shown) => {
     const masked = maskNickname(name);
     expect(masked).toBe(shown);
-    expect(masked.isWellFormed()).toBe(true);
+    expect(masked).not.toMatch(LONE_SURROGATE);
   });
 });
 
@@ -139,7 +140,15 @@ describe('anchor conversion', () => {
       entry({ nickname: undefined, total: 3, lumoId: 'u2', level: 5, avatarUrl: undefined, anchorId: undefined }),
     ]);
     expect(beans).toEqual<BillBean[]>([
-      { nickname: 'abc', isMystery: false, anchorId: '77', total: '1235', lumoId: 'u1', avatarUrl: 'https://x.test/a.png', showVipMark: true },
+      {
+        nickname: 'abc',
+        isMystery: false,
+        anchorId: '77',
+        total: '1235',
+        lumoId: 'u1',
+        avatarUrl: 'https://x.test/a.png',
+        showVipMark: true,
+      },
       { nickname: undefined, isMystery: false, anchorId: undefined, total: '3', lumoId: 'u2', avatarUrl: undefined, showVipMark: false },
     ]);
   });

@@ -29,7 +29,10 @@ const PLACE_PICTURES = [
  * Where a row's pieces stand from the left of its padded area. The Arabic layout mirrors them
  * with the screen width W; the texts end at W − 132 there.
  */
-export function rowPositions(screenWidth: number, arabic: boolean): { mark: number; avatar: number; text: { left: number } | { end: number } } {
+export function rowPositions(
+  screenWidth: number,
+  arabic: boolean,
+): { mark: number; avatar: number; text: { left: number } | { end: number } } {
   if (!arabic) return { mark: 18, avatar: 55, text: { left: 112 } };
   return { mark: screenWidth - 63, avatar: screenWidth - 122, text: { end: screenWidth - 132 } };
 }
@@ -38,9 +41,12 @@ export function rowPositions(screenWidth: number, arabic: boolean): { mark: numb
 export class _BillDetailItemState extends State<BillDetailItemProps> {
   private placeMark(): ReactNode {
     const i = this.widget.index;
-    if (i < PLACE_PICTURES.length) return <img alt="" src={assetUrl(PLACE_PICTURES[i])} style={{ width: 25, height: 18, display: 'block' }} />;
+    if (i < PLACE_PICTURES.length)
+      return <img alt="" src={assetUrl(PLACE_PICTURES[i])} style={{ width: 25, height: 18, display: 'block' }} />;
     return (
-      <div style={{ width: 25, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', color: DarkColor.colorDark92A3B7 }}>
+      <div
+        style={{ width: 25, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', color: DarkColor.colorDark92A3B7 }}
+      >
         {String(i + 1)}
       </div>
     );
@@ -76,7 +82,13 @@ export class _BillDetailItemState extends State<BillDetailItemProps> {
       <div
         data-testid={`rank-row-${index}`}
         onClick={() => this.widget.onTap(bean, this.widget.rankMenuType)}
-        style={{ height: ROW_HEIGHT, background: DarkColor.colorDarkFFFFFF, paddingInlineStart: 10, boxSizing: 'border-box', cursor: 'pointer' }}
+        style={{
+          height: ROW_HEIGHT,
+          background: DarkColor.colorDarkFFFFFF,
+          paddingInlineStart: 10,
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+        }}
       >
         {/* Positions are from the left in both layouts. */}
         <div dir="ltr" style={{ position: 'relative', height: '100%' }}>
@@ -89,10 +101,18 @@ export class _BillDetailItemState extends State<BillDetailItemProps> {
           >
             {this.avatar()}
           </div>
-          <div data-testid="rank-row-name" dir={arabic ? 'rtl' : 'ltr'} style={{ ...text(4), color: DarkColor.colorDark2F2F51, fontWeight: 600, fontSize: 14 }}>
+          <div
+            data-testid="rank-row-name"
+            dir={arabic ? 'rtl' : 'ltr'}
+            style={{ ...text(4), color: DarkColor.colorDark2F2F51, fontWeight: 600, fontSize: 14 }}
+          >
             {bean.nickname ?? ''}
           </div>
-          <div data-testid="rank-row-amount" dir={arabic ? 'rtl' : 'ltr'} style={{ ...text(26), color: DarkColor.colorDark999999, fontSize: 12, fontWeight: 600 }}>
+          <div
+            data-testid="rank-row-amount"
+            dir={arabic ? 'rtl' : 'ltr'}
+            style={{ ...text(26), color: DarkColor.colorDark999999, fontSize: 12, fontWeight: 600 }}
+          >
             {this.amount()}
           </div>
         </div>

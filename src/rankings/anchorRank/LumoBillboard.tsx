@@ -8,9 +8,9 @@ import { State, stateful } from '../../platform/stateful';
 import { darkStatusBar } from '../../ui/hostPage';
 import { RANKING_PAGE } from '../pageInfos';
 import { anchorBeansOf, type BillBean, isOwnEntry, RankMenuType, RankType, requestTypeOf, wealthBeansOf } from './BillBean';
-import { LatestReload } from './latest';
 import { LumoBillDetail } from './LumoBillDetail';
 import { LumoRankCell } from './LumoRankCell';
+import { LatestReload } from './latest';
 import { RankNavigator } from './RankNavigator';
 
 export type LumoBillboardProps = Record<never, never>;
@@ -150,7 +150,13 @@ export class LumoBillboardState extends State<LumoBillboardProps> {
     return (
       <div
         data-testid="rankings-board"
-        style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(to right, #5400C0, #476DFF)' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'linear-gradient(to right, #5400C0, #476DFF)',
+        }}
       >
         <div style={{ height: 10, flexShrink: 0 }} />
         <RankNavigator title={Language.getLanguage('Lumo风云榜')} onBack={this._backToNative} />

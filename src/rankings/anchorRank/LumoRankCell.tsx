@@ -61,7 +61,15 @@ export class LumoRankCellState extends State<LumoRankCellProps> {
       <div
         data-testid={`rank-show-all-${this.menu()}`}
         onClick={this.onShowAllTap}
-        style={{ height: 55, width: width - 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
+        style={{
+          height: 55,
+          width: width - 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
       >
         <span style={{ color: look.colour, fontSize: ScreenUtils.sp(12), fontWeight: 700 }}>{Language.getLanguage('展开全部')}</span>
         <img
@@ -89,9 +97,7 @@ export class LumoRankCellState extends State<LumoRankCellProps> {
         }}
       >
         <div style={{ height: 20 }} />
-        <div
-          style={{ width: width - 30, textAlign: 'center', color: '#EAD48B', fontSize: ScreenUtils.sp(28), fontWeight: 700 }}
-        >
+        <div style={{ width: width - 30, textAlign: 'center', color: '#EAD48B', fontSize: ScreenUtils.sp(28), fontWeight: 700 }}>
           {this.widget.title}
         </div>
         <div style={{ height: 2 }} />

@@ -7,7 +7,10 @@ const at = (w: number, arabic: boolean) =>
 describe('podium layers', () => {
   it('draws cards, then medals, crowns and VIP marks', () => {
     expect(podiumLayers(375, false).map((l) => `${l.kind}${l.place}`)).toEqual([
-      'card2', 'card1', 'card3', 'medal2', 'medal1', 'medal3', 'crown1', 'crown2', 'crown3', 'vip1', 'vip2', 'vip3',
+      ...['card2', 'card1', 'card3'],
+      ...['medal2', 'medal1', 'medal3'],
+      ...['crown1', 'crown2', 'crown3'],
+      ...['vip1', 'vip2', 'vip3'],
     ]);
   });
 
