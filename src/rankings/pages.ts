@@ -1,5 +1,4 @@
 import type { PageEntry } from '../platform/pages';
-import { placeholderLoad } from '../ui/PlaceholderPage';
 import { INVITE_CODE_PAGE, LIVE_PK_PAGE, LUCK_VALUE_PAGE, RANKING_PAGE } from './pageInfos';
 
 /** The rankings, the lucky-value earnings, the invitation code and the live PK sheet. */

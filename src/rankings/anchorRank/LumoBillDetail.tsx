@@ -3,16 +3,15 @@ import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
-import { AppApi } from '../../net/AppApi';
 import { navigationAwarePop } from '../../platform/navigator';
 import { RefreshController, RefreshList } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
-import { anchorBeansOf, type BillBean, DetailBIllType, RankMenuType, RankType, requestTypeOf, wealthBeansOf } from './BillBean';
+import { type BillBean, DetailBIllType, RankMenuType, RankType, requestTypeOf } from './BillBean';
 import { BillDetailItem, ROW_GAP, ROW_HEIGHT } from './BillDetailItem';
-import { LatestReload } from './latest';
+import { RankingReloads } from './RankingReloads';
 import { RankNavigator } from './RankNavigator';
 
 export interface LumoBillDetailProps {
@@ -52,12 +51,17 @@ export class GLumoBillDetailState extends State<LumoBillDetailProps> {
   choice: DetailBIllType = DetailBIllType.day;
   private _rows: readonly BillBean[] | null = null;
   readonly refreshController = new RefreshController();
-  private readonly latest = new LatestReload();
+  private _reloads: RankingReloads | null = null;
   private refreshes = 0;
 
   /** The board's rows until a reload replaces them (the board's list itself is never changed). */
   get rows(): readonly BillBean[] {
     return this._rows ?? this.widget.list;
+  }
+
+  private get reloads(): RankingReloads {
+    this._reloads ??= new RankingReloads(this.widget.rankMenuType);
+    return this._reloads;
   }
 
   initState(): void {
@@ -69,35 +73,20 @@ export class GLumoBillDetailState extends State<LumoBillDetailProps> {
   }
 
   _getBillRankInfo(type: RankType, choice: DetailBIllType, kind: ReloadKind = 'chip'): Promise<void> {
-    return this.reload(RankMenuType.anchor, type, choice, kind);
+    return this.reload(type, choice, kind);
   }
 
   _getFanaceList(type: RankType, choice: DetailBIllType, kind: ReloadKind = 'chip'): Promise<void> {
-    return this.reload(RankMenuType.finance, type, choice, kind);
+    return this.reload(type, choice, kind);
   }
 
-  /** Asks for the ranking again; only the newest reload's reply replaces the rows. */
-  private async reload(menu: RankMenuType, type: RankType, choice: DetailBIllType, kind: ReloadKind): Promise<void> {
-    const ticket = this.latest.next();
-    const dateType = this._getRequestType(type, choice);
-    const anchor = menu === RankMenuType.anchor;
-    debugLog(`${anchor ? '主播榜：' : '财富榜：'}${dateType}`);
-    const api = AppApi.getInstance();
-    const result = await (anchor ? api.getAnchorRankingList(dateType) : api.getFananceRankingList(dateType));
+  /** Asks for the page's ranking again; its reply closes its own indicator, only the newest one replaces the rows. */
+  private async reload(type: RankType, choice: DetailBIllType, kind: ReloadKind): Promise<void> {
+    const rows = await this.reloads.reload(this._getRequestType(type, choice));
     if (!this.mounted) return;
     if (kind === 'refresh') this.refreshController.refreshCompleted();
     else if (kind === 'load') this.refreshController.loadComplete();
-    if (!this.latest.isCurrent(ticket)) {
-      debugLog(`${anchor ? '主播榜：' : '财富榜：'}${dateType} dropped, a newer reload is on its way`);
-      return;
-    }
-    if (!result.isSuccess()) return;
-    const beans = anchor ? anchorBeansOf(result.data) : wealthBeansOf(result.data);
-    if (!beans) {
-      debugLog(`${anchor ? '主播榜：' : '财富榜：'}${dateType} reply not readable, rows kept`);
-      return;
-    }
-    this.setState(() => (this._rows = beans));
+    if (rows) this.setState(() => (this._rows = rows));
   }
 
   private reloadNow(kind: ReloadKind): Promise<void> {

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
-import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
 import { darkStatusBar } from '../../ui/hostPage';
 import { RANKING_PAGE } from '../pageInfos';
-import { anchorBeansOf, type BillBean, isOwnEntry, RankMenuType, RankType, requestTypeOf, wealthBeansOf } from './BillBean';
+import { type BillBean, isOwnEntry, RankMenuType, RankType, requestTypeOf } from './BillBean';
 import { LumoBillDetail } from './LumoBillDetail';
 import { LumoRankCell } from './LumoRankCell';
-import { LatestReload } from './latest';
+import { RankingReloads } from './RankingReloads';
 import { RankNavigator } from './RankNavigator';
 
 export type LumoBillboardProps = Record<never, never>;
@@ -26,8 +25,8 @@ export class LumoBillboardState extends State<LumoBillboardProps> {
   anchorRankType: RankType = RankType.day;
   financeRankType: RankType = RankType.day;
   host: PageHost | null = null;
-  private readonly anchorLatest = new LatestReload();
-  private readonly financeLatest = new LatestReload();
+  private readonly anchorReloads = new RankingReloads(RankMenuType.anchor);
+  private readonly financeReloads = new RankingReloads(RankMenuType.finance);
 
   initState(): void {
     // Errors of the event channel are dropped by the page host.
@@ -47,44 +46,17 @@ export class LumoBillboardState extends State<LumoBillboardProps> {
 
   /** The anchor ranking; "hideNetWork" follows every reply. With `alsoWealth` the wealth ranking is asked for too. */
   async _getBillRankInfo(type: RankType, alsoWealth: boolean): Promise<void> {
-    const ticket = this.anchorLatest.next();
-    const dateType = this._getRequestType(type);
-    debugLog(`主播榜：${dateType}`);
-    const reply = AppApi.getInstance().getAnchorRankingList(dateType);
+    const reply = this.anchorReloads.reload(this._getRequestType(type));
     if (alsoWealth) void this._getFanaceList(type);
-    const result = await reply;
+    const rows = await reply;
     if (!this.mounted) return;
     this._hideNetWorkView();
-    if (!this.anchorLatest.isCurrent(ticket)) {
-      debugLog(`主播榜：${dateType} dropped, a newer one is on its way`);
-      return;
-    }
-    if (!result.isSuccess()) return;
-    const beans = anchorBeansOf(result.data);
-    if (!beans) {
-      debugLog(`主播榜：${dateType} reply not readable, rows kept`);
-      return;
-    }
-    this.setState(() => (this.anchorList = beans));
+    if (rows) this.setState(() => (this.anchorList = rows));
   }
 
   async _getFanaceList(type: RankType): Promise<void> {
-    const ticket = this.financeLatest.next();
-    const dateType = this._getRequestType(type);
-    debugLog(`财富榜：${dateType}`);
-    const result = await AppApi.getInstance().getFananceRankingList(dateType);
-    if (!this.mounted) return;
-    if (!this.financeLatest.isCurrent(ticket)) {
-      debugLog(`财富榜：${dateType} dropped, a newer one is on its way`);
-      return;
-    }
-    if (!result.isSuccess()) return;
-    const beans = wealthBeansOf(result.data);
-    if (!beans) {
-      debugLog(`财富榜：${dateType} reply not readable, rows kept`);
-      return;
-    }
-    this.setState(() => (this.financeList = beans));
+    const rows = await this.financeReloads.reload(this._getRequestType(type));
+    if (rows && this.mounted) this.setState(() => (this.financeList = rows));
   }
 
   _hideNetWorkView(): void {
