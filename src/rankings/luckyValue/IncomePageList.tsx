@@ -32,7 +32,7 @@ export function IncomePageListItem({ row, host }: { row: JsonMap; host: PageHost
       online={row.onLine === 1}
       lines={[
         { text: getTypeString(row), color: DarkColor.colorDark2F2F51, fontSize: 11 },
-        { text: getTime(row), color: DarkColor.colorDark92A3B7, fontSize: 11 },
+        { text: getTime(row), color: DarkColor.colorDark92A3B7, fontSize: 11, ltr: true },
       ]}
       trailing={
         <>

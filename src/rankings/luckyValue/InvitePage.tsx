@@ -44,7 +44,7 @@ export function InvitePageListItem({ bean, host }: { bean: InviteBean; host: Pag
         ) : undefined
       }
       online={bean.isOnline}
-      lines={[{ text: bean.time, color: DarkColor.colorDark92A3B7, fontSize: 12 }]}
+      lines={[{ text: bean.time, color: DarkColor.colorDark92A3B7, fontSize: 12, ltr: true }]}
       onTap={_goToDetail}
     />
   );

@@ -17,7 +17,8 @@ export interface LuckRowProps {
   /** A picture after the name (the VIP mark). */
   badge?: ReactNode;
   online: boolean;
-  lines: { text: string; color: string; fontSize: number }[];
+  /** The lines under the name; `ltr` for numbers and times, which read left to right in both layouts. */
+  lines: { text: string; color: string; fontSize: number; ltr?: boolean }[];
   trailing?: ReactNode;
   onTap: () => void;
   testId: string;
@@ -68,7 +69,7 @@ export function LuckRow({ avatarUrl, name, nameStyle, badge, online, lines, trai
         {lines.map((l, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines are fixed by position
           <div key={i} style={{ color: l.color, fontSize: l.fontSize, lineHeight: 1.3, whiteSpace: 'nowrap' }}>
-            {l.text}
+            <bdi dir={l.ltr ? 'ltr' : 'auto'}>{l.text}</bdi>
           </div>
         ))}
       </div>

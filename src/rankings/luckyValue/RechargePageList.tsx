@@ -31,7 +31,7 @@ export function RechargePageListItem({ row, host }: { row: JsonMap; host: PageHo
       online={row.onLine === 1}
       lines={[
         { text: getGoodsName(row.goodsType), color: DarkColor.colorDark2F2F51, fontSize: 11 },
-        { text: getTime(row), color: DarkColor.colorDark92A3B7, fontSize: 11 },
+        { text: getTime(row), color: DarkColor.colorDark92A3B7, fontSize: 11, ltr: true },
       ]}
       trailing={
         <>
