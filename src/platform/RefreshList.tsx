@@ -428,7 +428,14 @@ function RefreshListBody({
       }
       send('update', delta);
       props.current.onScroll?.(m);
-      if (props.current.enablePullUp && delta > 0 && m.maxScrollExtent - m.offset <= END_REACH) controller._reachEnd();
+      if (props.current.enablePullUp && delta > 0 && m.maxScrollExtent - m.offset <= END_REACH) {
+        // A drag that reaches the end loads once, by its scroll or by its pull.
+        const g = gesture.current;
+        if (!(g.active && g.loaded)) {
+          if (g.active) g.loaded = true;
+          controller._reachEnd();
+        }
+      }
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
@@ -452,6 +459,7 @@ function RefreshListBody({
     mode: 'none' as 'none' | 'down' | 'up',
     moved: false,
     pulled: false,
+    loaded: false,
     pointerId: -1,
   });
 
@@ -459,7 +467,7 @@ function RefreshListBody({
     const el = scrollRef.current;
     if (!el) return;
     const begin = (x: number, y: number) => {
-      gesture.current = { active: true, x0: x, y0: y, mode: 'none', moved: false, pulled: false, pointerId: -1 };
+      gesture.current = { active: true, x0: x, y0: y, mode: 'none', moved: false, pulled: false, loaded: false, pointerId: -1 };
     };
     const move = (x: number, y: number): boolean => {
       const g = gesture.current;
@@ -482,7 +490,8 @@ function RefreshListBody({
           g.mode = 'down';
           g.y0 = y;
           setDragging(true);
-        } else if (dy < -4 && atEnd && p.enablePullUp) {
+        } else if (dy < -4 && atEnd && p.enablePullUp && !g.loaded) {
+          // One pull-up loads once, however long the drag.
           g.mode = 'up';
           g.y0 = y;
         } else return false;
@@ -500,6 +509,7 @@ function RefreshListBody({
       if (g.mode === 'up' && -d >= PULL_UP_DISTANCE) {
         g.mode = 'none';
         g.y0 = y;
+        g.loaded = true;
         controller._reachEnd();
       }
       return g.mode === 'up';

@@ -10,7 +10,10 @@ describe('pitchWindow', () => {
     [5000, 600, 110, 20, 45, null],
     [0, 600, 110, 0, 0, null],
     [160, 600, 77, 30, 2, 11],
+    [0, 600, 77, 30, 0, 9],
+    [0, 600, 77, 4, 0, 4],
     [77 * 29, 600, 77, 30, 29, 30],
+    [77 * 40, 600, 77, 30, 40, null],
   ])('%d above a %d viewport, pitch %d, %d rows: %d to %s', (offset, viewport, pitch, n, first, end) => {
     expect(pitchWindow(offset, viewport, pitch, n)).toEqual({ first, end });
   });

@@ -8,17 +8,7 @@ import { ScrollNotificationListener } from '../../platform/RefreshList';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
-import {
-  type _MyRecommendMainState,
-  idsText,
-  MyRecommendMain,
-  onLineValue,
-  PAGE_CHANNEL,
-  PAGE_EVENT_CHANNEL,
-  type RecommendRefresher,
-  visibleWindow,
-} from './MyRecommendMain';
-import { RecommendBean } from './RecommendBean';
+import { type _MyRecommendMainState, MyRecommendMain, PAGE_CHANNEL, PAGE_EVENT_CHANNEL } from './MyRecommendMain';
 
 const server = serveSampleApi();
 const LIST = sampleUrl('api/chats/recommend-user');
@@ -84,47 +74,32 @@ afterEach(() => {
 function open() {
   const key = new GlobalKey<_MyRecommendMainState>();
   render(<Navigator home={<MyRecommendMain stateKey={key} />} />);
-  const refresher: RecommendRefresher = { refreshCompleted: vi.fn(), loadComplete: vi.fn() };
+  // The header and the footer closing, however they close; counted from the first look at the state on.
+  const closed = { header: vi.fn(), footer: vi.fn() };
+  let watched = false;
   const state = () => {
     const s = key.currentState;
     if (!s) throw new Error('not mounted');
-    s.refresher = refresher;
+    if (!watched) {
+      watched = true;
+      const c = s.refreshController;
+      const watch = (m: 'refreshCompleted' | 'refreshFailed' | 'loadComplete' | 'loadFailed' | 'loadNoData', count: () => void) => {
+        const real = c[m].bind(c);
+        vi.spyOn(c, m).mockImplementation(() => {
+          count();
+          real();
+        });
+      };
+      watch('refreshCompleted', closed.header);
+      watch('refreshFailed', closed.header);
+      for (const m of ['loadComplete', 'loadFailed', 'loadNoData'] as const) watch(m, closed.footer);
+    }
     return s;
   };
-  return { state, refresher };
+  return { state, closed };
 }
 
 const rowIds = () => screen.queryAllByTestId('recommend-row').map((r) => r.dataset.lumoId);
-
-describe('helpers', () => {
-  it.each([
-    [160, 600, 30, 2, 11],
-    [0, 600, 30, 0, 9],
-    [0, 600, 4, 0, 4],
-    [77 * 29, 600, 30, 29, 30],
-    [77 * 40, 600, 30, 40, null],
-  ])('window of %d before, %d inside, %d rows: %d to %s', (before, inside, count, first, end) => {
-    expect(visibleWindow(before, inside, count)).toEqual({ first, end });
-  });
-
-  it.each([
-    [0, false],
-    ['0', false],
-    [undefined, false],
-    [null, false],
-    [1, true],
-    [2, true],
-    ['1', true],
-  ])('onLine %j is online: %s', (v, online) => {
-    expect(onLineValue(v)).toBe(online);
-  });
-
-  it('the ids text puts a comma after every id', () => {
-    const rows = users(1, 3).map((u) => RecommendBean.fromJson(u));
-    expect(idsText(rows)).toBe('id1,id2,id3,');
-    expect(idsText([])).toBe('');
-  });
-});
 
 describe('first page', () => {
   it('shows nothing before the reply, then the rows and one online request for at most ten users', async () => {
@@ -161,18 +136,36 @@ describe('first page', () => {
     await waitFor(() => expect(online).toEqual(['']));
   });
 
-  it('a failed first page shows no empty view; a pull-down then loads the rows', async () => {
-    const script: Record<number, unknown[] | 'fail'> = { 0: 'fail' };
+  it.each([
+    ['refused', failed, 'requestException'],
+    ['not answered (offline)', () => HttpResponse.error(), 'noNetWork'],
+  ] as const)('a first page %s shows the error view with retry, not "暂无推荐"; retry loads the rows', async (_name, reply, kind) => {
+    const script: Record<number, unknown[] | 'fail' | (() => Promise<Response>)> = { 0: async () => reply() as Response };
     const asked = scriptPages(script);
     scriptOnline();
-    const { state, refresher } = open();
-    await waitFor(() => expect(screen.queryByTestId('recommend-list')).not.toBeNull());
+    open();
+    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe(kind));
     expect(screen.queryByTestId('list-empty-view')).toBeNull();
+    expect(screen.queryByTestId('recommend-list')).toBeNull();
     script[0] = users(1, 2);
-    act(() => state()._loadNewestDataRefresh());
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
     await waitFor(() => expect(rowIds()).toEqual(['id1', 'id2']));
     expect(asked).toEqual([0, 0]);
-    expect(refresher.refreshCompleted).toHaveBeenCalled();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+  });
+
+  it('the error view\'s back sends one "BackToNative"; a failed retry keeps the error view', async () => {
+    const asked = scriptPages({ 0: 'fail' });
+    scriptOnline();
+    open();
+    await waitFor(() => expect(screen.queryByTestId('empty-page')).not.toBeNull());
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
+    await waitFor(() => expect(asked).toEqual([0, 0]));
+    await flushHost(5);
+    expect(screen.queryByTestId('empty-page')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('empty-page-back'));
+    await flushHost(5);
+    expect(host.callsOf('BackToNative', PAGE_CHANNEL)).toHaveLength(1);
   });
 });
 
@@ -180,7 +173,7 @@ describe('paging', () => {
   it.each([
     ['success, fail, retry', [users(1, 3), 'fail', users(4, 2), users(6, 1)], [0, 1, 1, 2], 6],
     ['two failures in a row', [users(1, 3), 'fail', 'fail'], [0, 1, 1], 3],
-    ['success then an empty page', [users(1, 3), [], users(4, 1)], [0, 1, 2], 4],
+    ['success then an empty page, the end: nothing more is asked', [users(1, 3), [], users(4, 1)], [0, 1], 3],
   ] as const)('%s', async (_name, replies, pagesAsked, rowCount) => {
     const queue = [...replies] as (unknown[] | 'fail')[];
     const asked: number[] = [];
@@ -192,11 +185,11 @@ describe('paging', () => {
       }),
     );
     scriptOnline();
-    const { state, refresher } = open();
+    const { state, closed } = open();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     for (let i = 1; i < replies.length; i++) {
       act(() => state()._loadMoreDataRefresh());
-      await waitFor(() => expect(refresher.loadComplete).toHaveBeenCalledTimes(i));
+      await waitFor(() => expect(closed.footer).toHaveBeenCalledTimes(i));
     }
     expect(asked).toEqual(pagesAsked);
     expect(rowIds()).toHaveLength(rowCount);
@@ -207,11 +200,11 @@ describe('paging', () => {
     const script: Record<number, unknown[] | 'fail'> = { 0: users(1, 3) };
     scriptPages(script);
     scriptOnline();
-    const { state, refresher } = open();
+    const { state, closed } = open();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     script[0] = 'fail';
     act(() => state()._loadNewestDataRefresh());
-    await waitFor(() => expect(refresher.refreshCompleted).toHaveBeenCalled());
+    await waitFor(() => expect(closed.header).toHaveBeenCalled());
     await flushHost();
     expect(rowIds()).toEqual(['id1', 'id2', 'id3']);
   });
@@ -220,13 +213,13 @@ describe('paging', () => {
     const script: Record<number, unknown[] | 'fail'> = { 0: users(1, 3), 1: users(4, 2), 2: users(6, 1) };
     const asked = scriptPages(script);
     scriptOnline();
-    const { state, refresher } = open();
+    const { state, closed } = open();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     act(() => state()._loadMoreDataRefresh());
     await waitFor(() => expect(rowIds()).toHaveLength(5));
     script[0] = 'fail';
     act(() => state()._loadNewestDataRefresh());
-    await waitFor(() => expect(refresher.refreshCompleted).toHaveBeenCalled());
+    await waitFor(() => expect(closed.header).toHaveBeenCalled());
     act(() => state()._loadMoreDataRefresh());
     await waitFor(() => expect(rowIds()).toHaveLength(6));
     expect(asked).toEqual([0, 1, 0, 2]);
@@ -245,11 +238,11 @@ describe('paging', () => {
       }),
     );
     const online = scriptOnline();
-    const { state, refresher } = open();
+    const { state, closed } = open();
     await waitFor(() => expect(online).toHaveLength(1));
     if (replies.length > 1) {
       act(() => state()._loadNewestDataRefresh());
-      await waitFor(() => expect(refresher.refreshCompleted).toHaveBeenCalled());
+      await waitFor(() => expect(closed.header).toHaveBeenCalled());
     }
     await waitFor(() => expect(online).toEqual(onlineAsked));
   });
@@ -258,7 +251,7 @@ describe('paging', () => {
     const script: Record<number, unknown[] | 'fail' | (() => Promise<Response>)> = { 0: users(1, 3) };
     scriptPages(script);
     scriptOnline();
-    const { state, refresher } = open();
+    const { state, closed } = open();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -271,11 +264,11 @@ describe('paging', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1900);
     });
-    expect(refresher.refreshCompleted).not.toHaveBeenCalled();
+    expect(closed.header).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
-    expect(refresher.refreshCompleted).toHaveBeenCalledTimes(1);
+    expect(closed.header).toHaveBeenCalledTimes(1);
     expect(rowIds()).toEqual(['id1', 'id2', 'id3']);
     release();
     await waitFor(() => expect(rowIds()).toEqual(['id10', 'id11']));
@@ -286,7 +279,7 @@ describe('paging', () => {
     const script: Record<number, unknown[] | 'fail' | (() => Promise<Response>)> = { 0: users(1, 3), 1: users(4, 2) };
     const asked = scriptPages(script);
     scriptOnline();
-    const { state, refresher } = open();
+    const { state, closed } = open();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     act(() => state()._loadMoreDataRefresh());
     await waitFor(() => expect(rowIds()).toHaveLength(5));
@@ -297,7 +290,7 @@ describe('paging', () => {
     };
     act(() => state()._loadNewestDataRefresh());
     act(() => state()._loadMoreDataRefresh());
-    await waitFor(() => expect(refresher.loadComplete).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(closed.footer).toHaveBeenCalledTimes(2));
     release();
     await waitFor(() => expect(rowIds()).toEqual(['id10', 'id11']));
     act(() => state()._loadMoreDataRefresh());
@@ -362,6 +355,8 @@ describe('online window', () => {
     [1, true],
     [7, true],
     [undefined, false],
+    [null, false],
+    ['1', false],
   ])('onLine %j sets the dot to %s', async (value, shown) => {
     scriptPages({ 0: users(1, 2) });
     scriptOnline(() => ({ code: 200, status: 0, list: [{ lumoId: 'id1', ...(value === undefined ? {} : { onLine: value }) }] }));
@@ -412,7 +407,6 @@ describe('with the refresh list', () => {
     const { state } = open();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     const s = state();
-    s.refresher = s.refreshController;
     act(() => s.refreshController.requestLoading());
     await waitFor(() => expect(rowIds()).toHaveLength(5));
     await waitFor(() => expect(s.refreshController.footerStatus).toBe('idle'));

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { BACK_TO_NATIVE } from '../../bridge/back';
-import { debugLog } from '../../core/logger';
+import { isJsonMap } from '../../core/json';
 import { AppApi } from '../../net/AppApi';
-import { isJsonMap } from '../../net/ResultData';
+import { onlineStatesOf } from '../../net/records/OnlineState';
+import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
+import { type Page, PagedList, type PageOutcome } from '../../platform/pagedList';
 import { installGoBack, listenPageEvents } from '../../platform/pageHost';
 import { RefreshController, RefreshList, ScrollNotificationListener } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
 import { basicAppBar } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
+import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
 import { ListEmptyView } from '../../ui/ListEmptyView';
 import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
 import { MY_RECOMMEND_PAGE } from '../pageInfos';
@@ -18,55 +21,64 @@ export const PAGE_NAME = MY_RECOMMEND_PAGE.name;
 export const PAGE_CHANNEL = MY_RECOMMEND_PAGE.hostChannel;
 export const PAGE_EVENT_CHANNEL = MY_RECOMMEND_PAGE.eventChannel;
 
-/** Closes the refresh indicators of the list. */
-export interface RecommendRefresher {
-  refreshCompleted(): void;
-  loadComplete(): void;
-}
-
-/** The ids text of rows: each `lumoId` followed by a comma. */
-export function idsText(rows: readonly RecommendBean[]): string {
-  return rows.map((r) => `${r.lumoId ?? ''},`).join('');
-}
-
-/** The rows whose online state to ask after a scroll end, from the scroll extents. */
-export function visibleWindow(extentBefore: number, extentInside: number, rowCount: number): { first: number; end: number | null } {
-  const first = Math.max(0, Math.trunc(extentBefore / ROW_HEIGHT));
-  const visible = Math.max(0, Math.trunc(extentInside / ROW_HEIGHT));
-  const stop = Math.min(first + visible + 2, rowCount);
-  return { first, end: stop > first ? stop : null };
-}
-
-/** Online only when "onLine" is present and not 0. */
-export function onLineValue(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== 0 && v !== '0' && v !== false;
-}
-
 export type MyRecommendMainProps = Record<never, never>;
 
 /** The recommended users, page by page, with online dots and the three row actions. */
 export class _MyRecommendMainState extends State<MyRecommendMainProps> {
-  /** The page last loaded with success (pages count from 0). */
-  page = 0;
   /** True once a reply has given a page of rows (possibly none). */
   isLoaded = false;
   recommendList: RecommendBean[] = [];
   /** True once the first list request has been handled. */
   firstLoadDone = false;
-  visibleFirst = 0;
-  visibleEnd = 10;
+  /** What the error view says when the first page failed. */
+  failure = EmptyType.requestException;
   readonly refreshController = new RefreshController();
-  refresher: RecommendRefresher = this.refreshController;
-  /** Bumped by every pull-down: replies of an older generation are dropped. */
-  private generation = 0;
-  private loadingMore = false;
-  /** A pull-down's first page is on its way. */
-  private refreshPending = false;
+
+  /** Pages count from 0; an empty page ends the list; a pull-down's indicator closes after 2 s at the latest. */
+  readonly pages = new PagedList<RecommendBean, number>({
+    controller: this.refreshController,
+    first: 0,
+    step: (n) => n + 1,
+    end: ['empty'],
+    capMs: { refresh: 2000 },
+    fetch: (n) => this._getMyRecommendList(n),
+    onPage: (o) => this.onPage(o),
+    delay: (ms, fn) => this.delay(ms, fn),
+    isGone: () => this._isDisposed,
+  });
+
+  /** The online dots of the rows in view (rows of 77), the first ten after every first page. */
+  readonly online = new OnlineWindow<RecommendBean>({
+    first: 0,
+    end: 10,
+    rows: () => this.recommendList,
+    idOf: (r) => r.lumoId ?? '',
+    fetch: async (ids) => onlineStatesOf(await AppApi.getInstance().getPeoplesOnline(ids)),
+    apply: (r, onLine) => {
+      r.isOnline = onLine !== 0;
+    },
+    changed: () => this.setState(),
+    askEmpty: true,
+    isGone: () => !this.mounted,
+  });
+
+  /** The page last loaded with success. */
+  get page(): number {
+    return this.pages.current;
+  }
+
+  get visibleFirst(): number {
+    return this.online.first;
+  }
+
+  get visibleEnd(): number {
+    return this.online.end;
+  }
 
   initState(): void {
     listenPageEvents(this.scope, PAGE_EVENT_CHANNEL, PAGE_CHANNEL, (method, event) => this._getData(method, event));
     installGoBack(this.scope, PAGE_CHANNEL, 'direct', () => this.context.navigator);
-    void this._getMyRecommendList(0).finally(() => {
+    void this.pages.reload().finally(() => {
       this.setState(() => (this.firstLoadDone = true));
     });
   }
@@ -74,90 +86,54 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   /** Events other than "goBackNative" do nothing. */
   _getData(_method: string | undefined, _event: Record<string, unknown>): void {}
 
-  async _getMyRecommendList(pageNo: number): Promise<void> {
-    const generation = this.generation;
+  /** One page of users; null when the request failed or was refused. */
+  async _getMyRecommendList(pageNo: number): Promise<Page<RecommendBean, number> | null> {
     const result = await AppApi.getInstance().getMyRecommendList(pageNo);
-    if (this._isDisposed) return;
-    const closeIndicator = () => (pageNo < 1 ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
-    if (generation !== this.generation) {
-      debugLog('recommend: dropped a reply of an older refresh');
-      if (pageNo >= 1) closeIndicator();
-      return;
+    if (!result.isSuccess()) {
+      // Without a reply body the request did not reach the server.
+      this.failure = result.body === undefined ? EmptyType.noNetWork : EmptyType.requestException;
+      return null;
     }
-    if (pageNo < 1) this.refreshPending = false;
     const data = result.data;
-    let target = this.recommendList;
-    if (result.isSuccess()) {
-      const rows = recommendBeansOf(isJsonMap(data) ? data.list : undefined);
-      for (const r of rows) r.isOnline = false;
-      target = pageNo < 1 ? rows : [...this.recommendList, ...rows];
-      this.setState(() => {
-        this.recommendList = target;
-        this.isLoaded = true;
-        this.page = pageNo;
-      });
-    } else {
-      // A failed page keeps the rows there are, and the page counter.
-      this.setState();
-    }
-    closeIndicator();
-    if (pageNo < 1) {
-      this.visibleFirst = 0;
-      this.visibleEnd = 10;
-      void this._changePeoplesOnline(idsText(target.slice(0, 10)));
-    }
+    const rows = recommendBeansOf(isJsonMap(data) ? data.list : undefined);
+    for (const r of rows) r.isOnline = false;
+    return { rows };
   }
 
-  async _changePeoplesOnline(ids: string): Promise<void> {
-    const generation = this.generation;
-    const result = await AppApi.getInstance().getPeoplesOnline(ids);
-    if (!this.mounted || generation !== this.generation) return;
-    if (!result.isSuccess()) return;
-    const list = result.body?.list;
-    if (Array.isArray(list)) {
-      for (const el of list) {
-        if (!isJsonMap(el)) continue;
-        for (let j = this.visibleFirst; j < this.visibleEnd && j < this.recommendList.length; j++) {
-          const row = this.recommendList[j];
-          if (el.lumoId === row.lumoId) row.isOnline = onLineValue(el.onLine);
-        }
-      }
+  /** A reply: its rows, then, after a first page (failed or not), the online state of the first ten. */
+  private onPage(o: PageOutcome<RecommendBean, number>): void {
+    const page = o.page;
+    this.setState(() => {
+      if (!page) return;
+      this.recommendList = o.first ? [...page.rows] : [...this.recommendList, ...page.rows];
+      this.isLoaded = true;
+    });
+    if (o.first) {
+      this.online.moveTo(0, 10);
+      void this.online.check();
     }
-    this.setState();
   }
 
   /** At a scroll end: the rows in view and two more, then their online state. */
   onScrollEnd(extentBefore: number, extentInside: number): void {
-    const w = visibleWindow(extentBefore, extentInside, this.recommendList.length);
-    this.visibleFirst = w.first;
-    if (w.end !== null) this.visibleEnd = w.end;
-    const rows = w.end === null ? [] : this.recommendList.slice(w.first, w.end);
-    void this._changePeoplesOnline(idsText(rows));
+    const w = pitchWindow(extentBefore, extentInside, ROW_HEIGHT, this.recommendList.length);
+    void this.online.scrolled(w.first, w.end);
   }
 
   _loadNewestDataRefresh = (): void => {
-    this.generation++;
-    const generation = this.generation;
-    this.loadingMore = false;
-    this.refreshPending = true;
-    void this._getMyRecommendList(0);
-    this.delay(2000, () => {
-      if (generation === this.generation) this.refresher.refreshCompleted();
-    });
+    // Online replies asked for before the pull-down are of the rows it replaces.
+    this.online.invalidate();
+    void this.pages.refresh();
   };
 
   _loadMoreDataRefresh = (): void => {
-    if (this.loadingMore) return;
-    // The next page follows the refreshed list, not the one it replaces.
-    if (this.refreshPending) {
-      this.refresher.loadComplete();
-      return;
-    }
-    this.loadingMore = true;
-    const generation = this.generation;
-    void this._getMyRecommendList(this.page + 1).finally(() => {
-      if (generation === this.generation) this.loadingMore = false;
-    });
+    void this.pages.loadMore();
+  };
+
+  /** The error view's retry: the first page again. */
+  retry = (): void => {
+    this.online.invalidate();
+    void this.pages.reload();
   };
 
   private invoke(method: string, args?: Record<string, string>): void {
@@ -179,6 +155,14 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   };
 
   build(): ReactNode {
+    if (this.pages.failed && this.recommendList.length === 0) {
+      // A first page that failed with no rows: the error view, in place of the page and its bar.
+      return (
+        <div data-testid="my-recommend-page" style={{ width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}>
+          <EmptyPage type={this.failure} onClick={(click) => (click === EmptyClickType.retry ? this.retry() : this._backToNative())} />
+        </div>
+      );
+    }
     return (
       <div
         data-testid="my-recommend-page"
