@@ -137,16 +137,17 @@ describe('cursor paging', () => {
       noMore: false,
     },
     {
-      name: 'a failed pull-down keeps the rows there are',
+      name: 'a failed pull-down keeps the rows there are, and the cursor that follows them',
       script: {
         '': (() => {
           let n = 0;
           return () => (n++ === 0 ? page(['a', 'b'], 'c2') : failed());
         })(),
+        c2: () => page(['c'], 'c3'),
       },
-      steps: ['down'],
-      rows: ['a', 'b'],
-      cursor: '',
+      steps: ['down', 'more'],
+      rows: ['a', 'b', 'c'],
+      cursor: 'c3',
       noMore: false,
     },
   ] as const)('$name', async ({ script, steps, rows, cursor, noMore }) => {

@@ -3,14 +3,16 @@ import { GENERAL_CHANNEL } from '../../bridge/channels';
 import { debugLog } from '../../core/logger';
 import { hostPictureUrl } from '../../core/urlTrust';
 import { AppApi } from '../../net/AppApi';
-import { isJsonMap } from '../../net/ResultData';
 import type { FindUserBean } from '../../net/records/index';
+import { onlineStatesOf } from '../../net/records/OnlineState';
+import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
+import { PagedList } from '../../platform/pagedList';
 import { RefreshController, RefreshList, type ScrollMetrics } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
 import { EventChoice, eventBus } from '../../ui/eventBus';
 import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
 import { FindSelectedCountryItem } from './FindSelectedCountryItem';
-import { applyOnlineReply, onlineWindowAt, ROW_PITCH, windowIds } from './regionMath';
+import { ROW_PITCH } from './regionMath';
 
 /** The refresh and load indicators close at the latest after this long. */
 export const REFRESH_END_MS = 3000;
@@ -24,15 +26,59 @@ export interface FindSelectedCountryProps {
 export class FindSelectedCountryState extends State<FindSelectedCountryProps> {
   readonly refreshController = new RefreshController();
   dataList: FindUserBean[] = [];
-  cursor = '';
-  noMore = false;
-  visibleFirst = 0;
-  visibleEnd = 8;
-  /** A pull-down starts a new generation; replies of an older one are dropped. */
-  private generation = 0;
+
+  /** Cursor pages from the empty cursor; no users or no next cursor ends the list; indicators close after 3 s at the latest. */
+  readonly pages = new PagedList<FindUserBean, string>({
+    controller: this.refreshController,
+    first: '',
+    end: ['empty', 'noNext'],
+    capMs: { refresh: REFRESH_END_MS, load: REFRESH_END_MS },
+    fetch: async (cursor) => {
+      const r = await AppApi.getInstance().findChoicenessUserListRequest(this.widget.countryCode, cursor);
+      if (!r.isSuccess()) return null;
+      return { rows: r.list ?? [], next: typeof r.extra === 'string' ? r.extra : '' };
+    },
+    onPage: ({ first, page }) =>
+      this.setState(() => {
+        if (page) this.dataList = first ? [...page.rows] : [...this.dataList, ...page.rows];
+      }),
+    delay: (ms, fn) => this.delay(ms, fn),
+    isGone: () => !this.mounted,
+  });
+
+  readonly online = new OnlineWindow<FindUserBean>({
+    first: 0,
+    end: 8,
+    rows: () => this.dataList,
+    idOf: (u) => u.lumoId ?? '',
+    fetch: async (ids) => onlineStatesOf(await AppApi.getInstance().getPeoplesOnline(ids)),
+    apply: (u, onLine) => {
+      u.isOnline = onLine;
+    },
+    changed: () => this.setState(),
+    isGone: () => !this.mounted,
+  });
+
+  /** The cursor the next pull-up asks for. */
+  get cursor(): string {
+    return this.pages.nextCursor;
+  }
+
+  /** While set, pulling up is off (until a pull-down). */
+  get noMore(): boolean {
+    return this.pages.ended;
+  }
+
+  get visibleFirst(): number {
+    return this.online.first;
+  }
+
+  get visibleEnd(): number {
+    return this.online.end;
+  }
 
   initState(): void {
-    this.getChoicenessUserData();
+    void this.pages.reload();
     this.onDispose(
       eventBus.on(EventChoice, (e) => {
         const code = this.widget.countryCode;
@@ -47,73 +93,30 @@ export class FindSelectedCountryState extends State<FindSelectedCountryProps> {
     );
   }
 
-  /** Loads the next cursor page; an empty cursor asks for the first page. */
-  async getChoicenessUserData(): Promise<void> {
-    const generation = this.generation;
-    const firstPage = this.cursor === '';
-    const r = await AppApi.getInstance().findChoicenessUserListRequest(this.widget.countryCode, this.cursor);
-    if (!this.mounted) return;
-    if (generation !== this.generation) {
-      // A pull-down came in between: its own reply fills the list.
-      if (!firstPage) this.refreshController.loadComplete();
-      return;
-    }
-    const ok = r.isSuccess();
-    const users = ok ? (r.list ?? []) : [];
-    if (ok) {
-      if (users.length > 0) {
-        this.dataList = firstPage ? [...users] : [...this.dataList, ...users];
-        this.cursor = typeof r.extra === 'string' ? r.extra : '';
-        // Without a next cursor a further load would ask for the first page again.
-        if (this.cursor === '') this.noMore = true;
-      } else {
-        if (firstPage) this.dataList = [];
-        this.noMore = true;
-      }
-    }
-    this.setState();
-    if (ok) this.refreshController.refreshCompleted();
-    else this.refreshController.refreshFailed();
-    if (this.noMore) this.refreshController.loadNoData();
-    else if (ok) this.refreshController.loadComplete();
-    else this.refreshController.loadFailed();
+  /** Loads the page after the last one that arrived. */
+  getChoicenessUserData(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   /** Pull-down: from the first page again. */
   _loadNewestDataRefresh(): void {
-    this.generation++;
-    this.cursor = '';
-    this.noMore = false;
-    this.refreshController.resetNoData();
-    void this.getChoicenessUserData();
-    this.delay(REFRESH_END_MS, () => this.refreshController.refreshCompleted());
+    void this.pages.refresh();
   }
 
   /** Pull-up: the next page. */
   _loadMoreDataRefresh(): void {
-    void this.getChoicenessUserData();
-    this.delay(REFRESH_END_MS, () => this.refreshController.loadComplete());
+    void this.pages.loadMore();
   }
 
   /** Asks the online state of the rows around the visible part after a scroll end. */
   onScrollEnd(m: Pick<ScrollMetrics, 'offset' | 'viewport'>): void {
-    const w = onlineWindowAt(m.offset, m.viewport, this.dataList, this.visibleEnd, ROW_PITCH);
-    this.visibleFirst = w.visibleFirst;
-    this.visibleEnd = w.visibleEnd;
-    void this._changePeoplesOnline(w.ids);
+    const w = pitchWindow(m.offset, m.viewport, ROW_PITCH, this.dataList.length);
+    void this.online.scrolled(w.first, w.end);
   }
 
   /** Asks again for the online state of the remembered window. */
   outSideFountion(): void {
-    void this._changePeoplesOnline(windowIds(this.dataList, this.visibleFirst, this.visibleEnd));
-  }
-
-  async _changePeoplesOnline(ids: string): Promise<void> {
-    if (ids === '') return;
-    const r = await AppApi.getInstance().getPeoplesOnline(ids);
-    if (!this.mounted) return;
-    if (r.status !== 0 || r.code !== 200 || !isJsonMap(r.body)) return;
-    if (applyOnlineReply(r.body.list, this.dataList, this.visibleFirst, this.visibleEnd)) this.setState();
+    void this.online.check();
   }
 
   sayHiToUser(user: FindUserBean): void {
