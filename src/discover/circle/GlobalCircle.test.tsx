@@ -1,18 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { settings } from '../../core/settings';
-import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
-import { ResultData } from '../../net/ResultData';
 import { CircleBean } from '../../net/records/CircleBean';
 import { Navigator } from '../../platform/navigator';
+import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
+import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
 import { eventBus } from '../../ui/eventBus';
-import { _BeanToJson, frameNumberText, GlobalCircle, type GlobalCircleState, globalCircleStateKey } from './GlobalCircle';
-import { globalPeopleStateKey } from './GlobalPeople';
+import { _BeanToJson, frameNumberText, GlobalCircle, type GlobalCircleState } from './GlobalCircle';
 
+const server = useMswServer();
 let host: SimulatedHost;
 
 const post = () =>
@@ -30,17 +31,26 @@ beforeEach(() => {
   eventBus.resetForTest();
   localStorage.clear();
   KeloInstance.createKeloInstance().langJson = {};
-  const empty = Object.assign(new ResultData(), { code: 200, status: 0, list: [] });
-  vi.spyOn(AppApi.prototype, 'getCircleListrequest').mockResolvedValue(empty as never);
-  vi.spyOn(AppApi.prototype, 'getCircleAdCommerceShow').mockResolvedValue(empty as never);
+  KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
+  // An empty feed: the tests here are about the page's host calls.
+  server.use(
+    http.post(sampleUrl('api/zone/ZoneSquareList'), () => HttpResponse.json({ code: 200, status: 0, msg: 'ok', data: { zones: [] } })),
+    http.get(sampleUrl('api/advertisings'), () => HttpResponse.json({ code: 200, status: 0, msg: 'ok', data: [] })),
+  );
 });
 afterEach(() => cleanup());
 
+let circleKey: GlobalKey<GlobalCircleState>;
+
 async function mount(isHidden?: string): Promise<GlobalCircleState> {
-  render(<Navigator home={<GlobalCircle stateKey={globalCircleStateKey} isHidden={isHidden} />} />);
+  circleKey = new GlobalKey<GlobalCircleState>();
+  render(<Navigator home={<GlobalCircle stateKey={circleKey} isHidden={isHidden} />} />);
   await act(async () => flushHost());
-  return globalCircleStateKey.currentState!;
+  return circleKey.currentState!;
 }
+
+/** The feed list of the circle page mounted last. */
+const feedList = () => circleKey.currentState!.globalPeopleStateKey.currentState!;
 
 const login = (on: boolean) => {
   KeloInstance.createKeloInstance().commonHeaders = on ? { token: 't-1', lumoId: 'me' } : { lumoId: 'me' };
@@ -132,7 +142,7 @@ describe('the host’s "goBack" and events', () => {
   it('"goBack" pops an open sheet first, then sends "BackToNative"', async () => {
     const c = await mount();
     login(true);
-    const list = globalPeopleStateKey.currentState!;
+    const list = feedList();
     list.dataList = [post()];
     act(() => list.onTranslate(list.dataList[0] as CircleBean, 0));
     expect(screen.getByTestId('circle-translate-sheet')).toBeTruthy();
@@ -154,7 +164,7 @@ describe('the host’s "goBack" and events', () => {
 
   it('hands "updateBurnImage" and "TransComplete" to the list and logs every method', async () => {
     const c = await mount();
-    const list = globalPeopleStateKey.currentState!;
+    const list = feedList();
     const burn = vi.spyOn(list, 'setBurnImage');
     const trans = vi.spyOn(list, 'changeTransLate');
     const native = vi.spyOn(list, 'getNativeData');
@@ -182,6 +192,6 @@ describe('the host’s "goBack" and events', () => {
     ['0', false],
   ])('isHidden %j hides posts of showType 4 and 6: %s', async (isHidden, want) => {
     await mount(isHidden);
-    expect(globalPeopleStateKey.currentState!.isHidden).toBe(want);
+    expect(feedList().isHidden).toBe(want);
   });
 });

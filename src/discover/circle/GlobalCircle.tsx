@@ -9,7 +9,7 @@ import { installGoBack } from '../../platform/pageHost';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import type { PictureFrame } from './feedActions';
-import { GlobalPeople, globalPeopleStateKey } from './GlobalPeople';
+import { type _GlobalPeopleState, GlobalPeople } from './GlobalPeople';
 
 export interface GlobalCircleProps {
   /** Hides posts of showType 4 and 6: true, or the route's text "1". */
@@ -30,6 +30,9 @@ export function frameNumberText(v: unknown): string {
 
 /** The circle page: the feed list, its host calls, the host's "goBack" and the events handed over to it. */
 export class GlobalCircleState extends State<GlobalCircleProps> {
+  /** The feed list of this page (each circle page has its own: the iOS container keeps lower pages mounted). */
+  readonly globalPeopleStateKey = new GlobalKey<_GlobalPeopleState>('globalPeopleStateKey');
+
   initState(): void {
     void loadLanguageTableIfMissing().then((loaded) => {
       if (loaded && this.mounted) this.setState();
@@ -100,7 +103,7 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
     const map = event as Record<string, unknown>;
     const method = map.method;
     ChannelUtills.d(`获取原生方法名:${typeof method === 'string' ? method : String(method)}`);
-    const list = globalPeopleStateKey.currentState;
+    const list = this.globalPeopleStateKey.currentState;
     if (!list) return;
     if (method === 'updateBurnImage') {
       const index = typeof map.index === 'string' && /^\s*[-+]?\d+\s*$/.test(map.index) ? Number.parseInt(map.index, 10) : Number.NaN;
@@ -118,7 +121,7 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
   globalPeopleWidget(): ReactNode {
     return (
       <GlobalPeople
-        stateKey={globalPeopleStateKey}
+        stateKey={this.globalPeopleStateKey}
         isHidden={this.hidden}
         onPersonTap={this._jumpToPersonDetail}
         onDetailTap={this._jumpToCircleDetail}
@@ -143,8 +146,3 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
 }
 
 export const GlobalCircle = stateful(GlobalCircleState, 'GlobalCircle');
-
-/** The key of the discover page's circle tab. */
-export const globalCircleStateKey = new GlobalKey<GlobalCircleState>('globalCircleStateKey');
-/** The key of the square page's circle page. */
-export const singleGlobalCircleStateKey = new GlobalKey<GlobalCircleState>('singleGlobalCircleStateKey');

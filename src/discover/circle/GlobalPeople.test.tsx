@@ -11,11 +11,12 @@ import { CircleBean } from '../../net/records/CircleBean';
 import { kvStore } from '../../platform/kvStore';
 import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
+import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { type FeedElement, isAdBlock, isEntry } from './feedLogic';
-import { type _GlobalPeopleState, GlobalPeople, type GlobalPeopleProps, globalPeopleStateKey } from './GlobalPeople';
+import { type _GlobalPeopleState, GlobalPeople, type GlobalPeopleProps } from './GlobalPeople';
 
 // The server is played by spies on the facade: each request waits until the test answers it.
 
@@ -78,9 +79,10 @@ afterEach(() => {
 });
 
 async function mount(props: Partial<GlobalPeopleProps> = {}): Promise<_GlobalPeopleState> {
-  render(<Navigator home={<GlobalPeople stateKey={globalPeopleStateKey} {...props} />} />);
+  const key = new GlobalKey<_GlobalPeopleState>();
+  render(<Navigator home={<GlobalPeople stateKey={key} {...props} />} />);
   await act(async () => flushHost());
-  const s = globalPeopleStateKey.currentState;
+  const s = key.currentState;
   if (!s) throw new Error('feed not mounted');
   return s;
 }

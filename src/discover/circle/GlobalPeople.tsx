@@ -12,7 +12,7 @@ import { kvStore } from '../../platform/kvStore';
 import { showModalBottomSheet } from '../../platform/navigator';
 import { RefreshController } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
-import { GlobalKey, State, stateful } from '../../platform/stateful';
+import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { QXToast } from '../../ui/QXToast';
@@ -552,8 +552,5 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     return DarkColor.colorDarkFFFFFF;
   }
 }
-
-/** The one circle feed list that can be mounted at a time. */
-export const globalPeopleStateKey = new GlobalKey<_GlobalPeopleState>('globalPeopleStateKey');
 
 export const GlobalPeople = stateful(_GlobalPeopleState, 'GlobalPeople');

@@ -4,11 +4,11 @@ import type { JsonValue } from '../../bridge/envelope';
 import { Language } from '../../i18n/Language';
 import { Pager } from '../../platform/Pager';
 import { easeCurve, PageController } from '../../platform/pagerPhysics';
-import { stateful } from '../../platform/stateful';
+import { GlobalKey, stateful } from '../../platform/stateful';
 import { tabLabelWeight } from '../../ui/hostPage';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
-import { GlobalCircle, globalCircleStateKey } from '../circle/GlobalCircle';
+import { GlobalCircle, type GlobalCircleState } from '../circle/GlobalCircle';
 import { FindChoiceness } from './FindChoiceness';
 import { FEED_EVENTS, HostPageState, postIcon, searchIcon } from './HostPageState';
 
@@ -25,6 +25,8 @@ export class FindMainState extends HostPageState<FindMainProps> {
   currentIndex = 0;
   pageController: PageController | null = null;
   private readonly indicator = new CustomUnderlineTabIndicator(18, 4, '#627DF5');
+  /** This page's circle tab. */
+  readonly globalCircleStateKey = new GlobalKey<GlobalCircleState>('globalCircleStateKey');
 
   getSecretChatSwitch(): void {
     this.makeTabs(['发现', '国际圈'], () => {
@@ -73,7 +75,7 @@ export class FindMainState extends HostPageState<FindMainProps> {
       ChannelUtills.d('已显示主播推荐');
       this.showAnchorRecommendPage(event);
     }
-    const circle = globalCircleStateKey.currentState;
+    const circle = this.globalCircleStateKey.currentState;
     if (!circle) return;
     const onCircleTab = this.tabs.length > 0 && this.currentIndex === this.tabs.length - 1;
     if (onCircleTab || (typeof method === 'string' && FEED_EVENTS.has(method))) circle.getNativeData(event);
@@ -98,7 +100,7 @@ export class FindMainState extends HostPageState<FindMainProps> {
         pageCount={2}
         testId="find-main-pager"
         onPageChanged={(p) => this.onPageChanged(p)}
-        renderPage={(i) => (i === 0 ? <FindChoiceness pageController={pc} /> : <GlobalCircle stateKey={globalCircleStateKey} />)}
+        renderPage={(i) => (i === 0 ? <FindChoiceness pageController={pc} /> : <GlobalCircle stateKey={this.globalCircleStateKey} />)}
       />
     );
   }

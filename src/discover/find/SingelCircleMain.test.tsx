@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
+import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, useMswServer as serveSampleApi } from '../../test/msw';
 import { EventFn, eventBus } from '../../ui/eventBus';
-import { GlobalCircleState, singleGlobalCircleStateKey } from '../circle/GlobalCircle';
-import { isHiddenOf, SingelCircleMain } from './SingelCircleMain';
+import { GlobalCircleState } from '../circle/GlobalCircle';
+import { isHiddenOf, SingelCircleMain, type SingelCircleMainState } from './SingelCircleMain';
 import { stubIntersectionObserver } from './testStubs';
 
 const server = serveSampleApi();
@@ -44,9 +45,11 @@ describe('the square page hide flag', () => {
     ['{"isHidden":"1"}', true],
     [undefined, undefined],
   ])('the feed of pubParms %s gets isHidden %s', async (pubParms, want) => {
-    render(<Navigator home={<SingelCircleMain pubParms={pubParms} />} />);
-    await waitFor(() => expect(singleGlobalCircleStateKey.currentState).not.toBeNull());
-    expect(singleGlobalCircleStateKey.currentState!.widget.isHidden).toBe(want);
+    const key = new GlobalKey<SingelCircleMainState>();
+    render(<Navigator home={<SingelCircleMain pubParms={pubParms} stateKey={key} />} />);
+    const circle = () => key.currentState?.singleGlobalCircleStateKey.currentState;
+    await waitFor(() => expect(circle()).toBeTruthy());
+    expect(circle()!.widget.isHidden).toBe(want);
   });
 });
 
@@ -58,8 +61,9 @@ describe('square page events', () => {
     });
     const tabEvents: string[] = [];
     eventBus.on(EventFn, (e) => tabEvents.push(e.map.tabName));
-    render(<Navigator home={<SingelCircleMain />} />);
-    await waitFor(() => expect(singleGlobalCircleStateKey.currentState).not.toBeNull());
+    const key = new GlobalKey<SingelCircleMainState>();
+    render(<Navigator home={<SingelCircleMain stateKey={key} />} />);
+    await waitFor(() => expect(key.currentState?.singleGlobalCircleStateKey.currentState).toBeTruthy());
     for (const method of ['changeOnline', 'menuselect', 'refreshData']) host.sendEvent('com.nativeToVexa', { method });
     await flushHost();
     await act(async () => new Promise((r) => setTimeout(r, 10)));

@@ -4,11 +4,11 @@ import type { JsonValue } from '../../bridge/envelope';
 import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
 import { PageController } from '../../platform/pagerPhysics';
-import { stateful } from '../../platform/stateful';
+import { GlobalKey, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
-import { GlobalCircle, singleGlobalCircleStateKey } from '../circle/GlobalCircle';
+import { GlobalCircle, type GlobalCircleState } from '../circle/GlobalCircle';
 import { HostPageState, postIcon } from './HostPageState';
 
 export interface SingelCircleMainProps {
@@ -37,6 +37,8 @@ export function isHiddenOf(pubParms: string | undefined): boolean | undefined {
 export class SingelCircleMainState extends HostPageState<SingelCircleMainProps> {
   protected readonly testId = 'single-circle-main';
   currentIndex = 0;
+  /** This page's circle page. */
+  readonly singleGlobalCircleStateKey = new GlobalKey<GlobalCircleState>('singleGlobalCircleStateKey');
   readonly pageController = new PageController(0);
   isHidden: boolean | undefined = undefined;
   private indicator: CustomUnderlineTabIndicator | null = null;
@@ -68,7 +70,7 @@ export class SingelCircleMainState extends HostPageState<SingelCircleMainProps> 
         this.currentIndex = 0;
       });
     }
-    singleGlobalCircleStateKey.currentState?.getNativeData(event);
+    this.singleGlobalCircleStateKey.currentState?.getNativeData(event);
   }
 
   tabBarMenu(): ReactNode {
@@ -86,7 +88,7 @@ export class SingelCircleMainState extends HostPageState<SingelCircleMainProps> 
   }
 
   tabBarViewWidget(): ReactNode {
-    return <GlobalCircle isHidden={this.isHidden} stateKey={singleGlobalCircleStateKey} />;
+    return <GlobalCircle isHidden={this.isHidden} stateKey={this.singleGlobalCircleStateKey} />;
   }
 }
 
