@@ -9,11 +9,11 @@ import { CircleBean } from '../../net/records/CircleBean';
 import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { eventBus } from '../../ui/eventBus';
 import { _BeanToJson, frameNumberText, GlobalCircle, type GlobalCircleState } from './GlobalCircle';
 
-const server = useMswServer();
+const server = serveSampleApi();
 let host: SimulatedHost;
 
 const post = () =>
