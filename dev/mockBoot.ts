@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { SimulatedHost } from '../src/bridge/simulatedHost';
 import { Platform } from '../src/platform/platform';
@@ -20,6 +21,22 @@ export async function startMocks(): Promise<void> {
     serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
   });
   const q = new URLSearchParams(window.location.search);
+  // Browser flows: ?failChunk=<name>&failTimes=<n> makes the first n requests of that page chunk fail
+  // (a load is a preload and an import: 2 fail one load).
+  // The count is kept across reloads of the page (a retry on the single-page root reloads it).
+  const failing = q.get('failChunk');
+  if (failing && /^\w+$/.test(failing)) {
+    const key = `failChunk:${failing}`;
+    if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, q.get('failTimes') ?? '2');
+    worker.use(
+      http.get(new RegExp(`/assets/${failing}-[\\w-]+\\.js`), () => {
+        const left = Number(sessionStorage.getItem(key) ?? '0');
+        if (left <= 0) return undefined;
+        sessionStorage.setItem(key, String(left - 1));
+        return HttpResponse.error();
+      }),
+    );
+  }
   if (q.get('simhost') === '1') {
     const host = new SimulatedHost(window, Platform.isIOS ? 'ios' : 'android');
     host.install();

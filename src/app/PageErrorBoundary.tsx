@@ -3,6 +3,7 @@ import { backToNative } from '../bridge/back';
 import { GENERAL_CHANNEL, processScope } from '../bridge/channels';
 import { debugLog } from '../core/logger';
 import { EmptyClickType, EmptyPage, EmptyType } from '../ui/EmptyPage';
+import { retryFailedPages } from './pageTable';
 
 export interface PageErrorBoundaryProps {
   children?: ReactNode;
@@ -34,8 +35,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
         type={EmptyType.requestException}
         onClick={(click) => {
           if (click === EmptyClickType.retry) {
-            if (this.props.retry === 'remount') this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
-            else window.location.reload();
+            if (this.props.retry === 'remount') {
+              retryFailedPages();
+              this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+            } else window.location.reload();
           } else if (this.props.onBack) this.props.onBack();
           else backToNative(processScope, GENERAL_CHANNEL);
         }}

@@ -4,7 +4,7 @@ import { GENERAL_CHANNEL } from '../bridge/channels';
 import { type ParamMap, paramText } from '../core/params';
 import { DISCOVER_PAGES } from '../discover/pages';
 import { HOMEPAGE_PAGES } from '../homepage/pages';
-import type { PageValues, PageEntry as RegistryEntry, RootKind } from '../platform/pages';
+import type { PageLoader, PageValues, PageEntry as RegistryEntry, RootKind } from '../platform/pages';
 import { LUCK_VALUE_PAGE } from '../rankings/pageInfos';
 import { RANKINGS_PAGES } from '../rankings/pages';
 
@@ -17,9 +17,20 @@ export type { PageValues };
  * A lazy page whose chunk can be asked for before React renders it; once loaded it renders
  * at once (a suspended first render would hold the page back behind React's reveal delay).
  */
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
+function page<P extends object>(entryLoad: PageLoader | (() => Promise<ComponentType<P>>)) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  // The browser keeps a failed module's failure: a retry fetches the chunk under a new address.
+  let failedUrl: string | null = null;
+  let attempt = 0;
+  const load = (): Promise<ComponentType<P>> => {
+    const { importer, pick } = entryLoad as PageLoader;
+    if (failedUrl && importer && pick) {
+      attempt++;
+      return import(/* @vite-ignore */ `${failedUrl}?retry=${attempt}`).then((m) => pick(m as never));
+    }
+    return entryLoad() as Promise<ComponentType<P>>;
+  };
   const preload = () => {
     pending ??= load().then(
       (c) => {
@@ -27,17 +38,43 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>) {
         return { default: c };
       },
       (e) => {
-        // A failed chunk is asked for again next time.
+        // A failed chunk is asked for again when the error page's retry asks (the lazy view keeps its failure).
         pending = null;
+        failedUrl ??= chunkUrlOf(e);
+        failedPages.add(renew);
         throw e;
       },
     );
     return pending;
   };
-  const Lazy = lazy(preload);
+  let Lazy = lazy(preload);
+  const renew = () => {
+    Lazy = lazy(preload);
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   const View = (props: P) => (loaded ? createElement(loaded, props) : createElement(Lazy as unknown as ComponentType<P>, props));
   return { View, preload };
+}
+
+/** The address of the chunk a failed dynamic import names, if it is one of ours. */
+function chunkUrlOf(e: unknown): string | null {
+  const m = /(https?:\/\/\S+?\.js)\b/.exec(e instanceof Error ? e.message : String(e));
+  if (!m) return null;
+  try {
+    const url = new URL(m[1]);
+    return url.origin === window.location.origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Pages whose chunk failed to load: each renews its lazy view. */
+const failedPages = new Set<() => void>();
+
+/** The error page's retry: pages whose chunk failed load it again when next drawn. */
+export function retryFailedPages(): void {
+  for (const renew of [...failedPages]) renew();
+  failedPages.clear();
 }
 
 export interface PageEntry {

@@ -73,35 +73,6 @@ export class ChannelScope {
 /** Process-wide scope, for calls that belong to no page. */
 export const processScope = new ChannelScope();
 
-/** A named method channel, optionally bound to a page's scope. */
-export class MethodChannel {
-  constructor(
-    readonly name: string,
-    private readonly scope: ChannelScope = processScope,
-  ) {}
-
-  /** Calls the host; without `args` the call carries no argument (which differs from `{}`). */
-  invokeMethod(method: string, args?: JsonValue): Promise<unknown> {
-    return this.scope.invoke(this.name, method, args);
-  }
-
-  setMethodCallHandler(handler: MethodCallHandler): void {
-    this.scope.setMethodCallHandler(this.name, handler);
-  }
-}
-
-/** A named event channel, optionally bound to a page's scope. */
-export class EventChannel {
-  constructor(
-    readonly name: string,
-    private readonly scope: ChannelScope = processScope,
-  ) {}
-
-  listen(onEvent: (event: JsonValue) => void, onError?: EventErrorListener): void {
-    this.scope.listen(this.name, onEvent, onError);
-  }
-}
-
 export const InvokNativeUtil = {
   /** Calls `method` on `channel` with `args` when given, without argument otherwise. */
   invokNative(channel: string, method: string, args?: JsonMap, scope: ChannelScope = processScope): Promise<unknown> {

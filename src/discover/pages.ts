@@ -1,5 +1,5 @@
 import { pubParmsList } from '../core/params';
-import type { PageEntry } from '../platform/pages';
+import { type PageEntry, pageLoader } from '../platform/pages';
 import {
   ALERT_USER_RECOMMEND_PAGE,
   CIRCLE_PAGE,
@@ -12,32 +12,68 @@ import {
 
 /** The discover pages: the feed, the discover, encounter and square pages, the composer, the recommendations. */
 export const DISCOVER_PAGES: readonly PageEntry[] = [
-  { info: CIRCLE_PAGE, single: true, container: false, load: () => import('./circle/GlobalCircle').then((m) => m.GlobalCircle) },
-  { info: FIND_PAGE, single: true, container: true, load: () => import('./find/FindMain').then((m) => m.FindMain) },
+  {
+    info: CIRCLE_PAGE,
+    single: true,
+    container: false,
+    load: pageLoader(
+      () => import('./circle/GlobalCircle'),
+      (m) => m.GlobalCircle,
+    ),
+  },
+  {
+    info: FIND_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./find/FindMain'),
+      (m) => m.FindMain,
+    ),
+  },
   {
     info: SINGLE_CHOICE_PAGE,
     single: true,
     container: true,
-    load: () => import('./find/SingelChoiceMain').then((m) => m.SingelChoiceMain),
+    load: pageLoader(
+      () => import('./find/SingelChoiceMain'),
+      (m) => m.SingelChoiceMain,
+    ),
   },
   {
     info: SINGLE_CIRCLE_PAGE,
     single: true,
     container: true,
-    load: () => import('./find/SingelCircleMain').then((m) => m.SingelCircleMain),
+    load: pageLoader(
+      () => import('./find/SingelCircleMain'),
+      (m) => m.SingelCircleMain,
+    ),
   },
-  { info: PUBLISH_NEWS_PAGE, single: true, container: true, load: () => import('./postnews/WriteNews').then((m) => m.WriteNews) },
+  {
+    info: PUBLISH_NEWS_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./postnews/WriteNews'),
+      (m) => m.WriteNews,
+    ),
+  },
   {
     info: MY_RECOMMEND_PAGE,
     single: true,
     container: true,
-    load: () => import('./myRecommend/MyRecommendMain').then((m) => m.MyRecommendMain),
+    load: pageLoader(
+      () => import('./myRecommend/MyRecommendMain'),
+      (m) => m.MyRecommendMain,
+    ),
   },
   {
     info: ALERT_USER_RECOMMEND_PAGE,
     single: true,
     container: true,
-    load: () => import('./alert/UserRecommendAlert').then((m) => m.UserRecommendAlert),
+    load: pageLoader(
+      () => import('./alert/UserRecommendAlert'),
+      (m) => m.UserRecommendAlert,
+    ),
     values: (params) => ({ list: pubParmsList(typeof params.pubParms === 'string' ? params.pubParms : undefined) }),
   },
 ];

@@ -44,6 +44,17 @@ export type PageComponent = ComponentType<any>;
 /** The root a page opens in: one web view per page, or the iOS container. */
 export type RootKind = 'single' | 'container';
 
+/** A page's code: the chunk's import and the page view it exports (kept apart, so a failed chunk can be fetched anew). */
+export interface PageLoader {
+  (): Promise<PageComponent>;
+  readonly importer?: () => Promise<unknown>;
+  readonly pick?: (module: never) => PageComponent;
+}
+
+export function pageLoader<M>(importer: () => Promise<M>, pick: (module: M) => PageComponent): PageLoader {
+  return Object.assign(() => importer().then(pick), { importer, pick: pick as (module: never) => PageComponent });
+}
+
 export interface PageEntry {
   readonly info: PageInfo;
   /** In the single-page table. */
@@ -52,8 +63,8 @@ export interface PageEntry {
   readonly container: boolean;
   /** Asks for a light status bar before the page is built, on that root. */
   readonly lightStatusBar?: RootKind;
-  /** The page's code (a lazy chunk). */
-  readonly load: () => Promise<PageComponent>;
+  /** The page's code (a lazy chunk): `pageLoader(() => import('./x/Page'), (m) => m.Page)`. */
+  readonly load: PageLoader | (() => Promise<PageComponent>);
   /** The page's values; null opens the empty view. Default: `pubParms` alone. */
   readonly values?: (params: ParamMap, root: RootKind) => PageValues | null;
 }

@@ -73,7 +73,12 @@ export class EmptyPageState extends State<EmptyPageProps> {
       ? { src: 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp', w: 24, h: 24 }
       : { src: 'assets/images/me/nav_leftBack.webp', w: 11, h: 19 };
     return (
-      <div data-testid="empty-page" data-kind={this.widget.type} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        data-testid="empty-page"
+        data-kind={this.widget.type}
+        // the band's colour fills the page, so the back arrow shows in both appearances
+        style={{ position: 'relative', width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}
+      >
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
           <div
             style={{
