@@ -6,7 +6,6 @@ import { freshHost } from '../src/test/harness';
 import { sampleRouteParams, useMswServer } from '../src/test/msw';
 import { samplePicture } from './sample/pictures';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 useMswServer();
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../platform/pages';
+import { type PageEntry, pageLoader } from '../platform/pages';
 import { placeholderLoad } from '../ui/PlaceholderPage';
 import {
   ANCHOR_LEVEL_PAGE,
@@ -13,9 +13,25 @@ import {
 
 /** The account and anchor pages. */
 export const ACCOUNT_PAGES: readonly PageEntry[] = [
-  { info: UNION_PAGE, single: true, container: true, load: () => import('./union/MyUnionMain').then((m) => m.MyUnionMain) },
+  {
+    info: UNION_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./union/MyUnionMain'),
+      (m) => m.MyUnionMain,
+    ),
+  },
   { info: MY_INVITE_PAGE, single: true, container: true, load: placeholderLoad(MY_INVITE_PAGE) },
-  { info: VIP_PAGE, single: true, container: true, load: () => import('./vip/MyUpdateVIP').then((m) => m.MyUpdateVIP) },
+  {
+    info: VIP_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./vip/MyUpdateVIP'),
+      (m) => m.MyUpdateVIP,
+    ),
+  },
   { info: ANCHOR_LEVEL_PAGE, single: true, container: true, lightStatusBar: 'container', load: placeholderLoad(ANCHOR_LEVEL_PAGE) },
   { info: GUARD_PAGE, single: true, container: true, load: placeholderLoad(GUARD_PAGE) },
   { info: USER_EVALUATE_PAGE, single: true, container: true, load: placeholderLoad(USER_EVALUATE_PAGE) },

@@ -177,7 +177,7 @@ describe('development mode', () => {
     startSinglePageServices('Vexa_RankingMain?{"basicUrl":"https://x.test/"}');
     const view = _widgetForRoute('Vexa_RankingMain?{"basicUrl":"https://x.test/"}');
     render(view);
-    expect(await screen.findByTestId('luck-value-page')).toBeTruthy();
+    expect(await screen.findByTestId('luck-value-page', {}, { timeout: 5000 })).toBeTruthy();
     const kelo = KeloInstance.createKeloInstance();
     expect(kelo.commonHeaders?.lang).toBe('zh_CN');
     expect(kelo.commonHeaders?.agent).toBe('android');

@@ -12,7 +12,6 @@ import { NET_FAILURE_TEXT, serverTimeUrl } from './NetService';
 import { ResultData } from './ResultData';
 import { CircleBean, FindUserBean } from './records/index';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 const api = AppApi.getInstance();
 

@@ -7,7 +7,6 @@ import { sampleRouteParams, useMswServer } from '../test/msw';
 import { KeloInstance } from './KeloInstance';
 import { serverTimeUrl } from './NetService';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 
 let kelo: KeloInstance;

@@ -11,7 +11,6 @@ import { JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
 import { Method, NET_FAILURE_TEXT, NetService, serverTimeUrl } from './NetService';
 import { ResultData } from './ResultData';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 const PATH = 'api/test/echo';
 

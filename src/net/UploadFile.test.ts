@@ -14,7 +14,6 @@ import { base64ToBytes, blobFromImagePath, pairTokens, sniffImageType, UploadFil
 
 const PUBLISH_CHANNEL = PUBLISH_NEWS_PAGE.hostChannel;
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 
 // A tiny PNG of its own: the signature and a few bytes after it, marked by `tag`.

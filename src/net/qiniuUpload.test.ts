@@ -7,7 +7,6 @@ import { useMswServer } from '../test/msw';
 import { UploadClient, UploadError, UploadErrorKind, UploadTask } from './qiniuUpload';
 import { uploadErrorText } from './UploadFile';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 beforeEach(() => {
   freshHost('android');

@@ -12,7 +12,6 @@ import { type PublishInput, runPublish } from './NetHelp';
 import { CHANNEL, EVENT_CHANNEL, photoSrc, WriteNews, type WriteNewsState } from './WriteNews';
 import { initialParams } from './writeNewsParams';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 
 const PNG = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4));

@@ -10,7 +10,7 @@ import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
 import { LUCK_VALUE_PAGE } from '../pageInfos';
 import { IncomePageList, type IncomePageListState } from './IncomePageList';
-import { InvitePage, type _InvitePageState } from './InvitePage';
+import { type _InvitePageState, InvitePage } from './InvitePage';
 
 const server = useMswServer();
 
@@ -20,7 +20,10 @@ let answer: (page: number) => Answer;
 
 const incomePage = (page: number, totalPages: number, rows = 2, amount = 12.5) => ({
   amount,
-  pageData: { totalPages, content: Array.from({ length: rows }, (_, i) => ({ type: 1, price: page * 10 + i, extras: { nickName: `p${page}r${i}` } })) },
+  pageData: {
+    totalPages,
+    content: Array.from({ length: rows }, (_, i) => ({ type: 1, price: page * 10 + i, extras: { nickName: `p${page}r${i}` } })),
+  },
 });
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
-import { _LuckVlauePageState, anchorIdOf, LuckVlauePage, tabTitlesOf } from './LuckVlauePage';
+import { type _LuckVlauePageState, anchorIdOf, LuckVlauePage, tabTitlesOf } from './LuckVlauePage';
 
 const tables = vi.hoisted(() => ({ next: null as Record<string, string> | null }));
 vi.mock('../../i18n/langLoader', async (original) => {
