@@ -7,7 +7,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { type BillBean, RankMenuType } from './BillBean';
-import { MYSTERY_PICTURE } from './podium';
+import { MYSTERY_PICTURE, NOBODY_PICTURE } from './podium';
 
 export interface BillDetailItemProps {
   index: number;
@@ -56,6 +56,9 @@ export class _BillDetailItemState extends State<BillDetailItemProps> {
     const { bean, rankMenuType } = this.widget;
     if (rankMenuType === RankMenuType.finance && bean.isMystery) {
       return <img alt="" src={assetUrl(MYSTERY_PICTURE)} style={{ width: 47, height: 47, objectFit: 'cover', display: 'block' }} />;
+    }
+    if (bean.avatarUrl === undefined) {
+      return <img alt="" src={assetUrl(NOBODY_PICTURE)} style={{ width: 47, height: 47, objectFit: 'cover', display: 'block' }} />;
     }
     return <NetworkImage src={bean.avatarUrl} width={47} height={47} fadeMs={100} />;
   }

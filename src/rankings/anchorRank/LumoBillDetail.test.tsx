@@ -183,9 +183,12 @@ describe('full list', () => {
     expect(onTap.mock.calls).toEqual(reports ? [[list[1], 'anchor']] : []);
   });
 
-  it('a mystery spender shows the mystery picture', () => {
-    open(RankMenuType.finance, RankType.day, [{ ...beans(1)[0], isMystery: true }]);
-    expect(screen.getByTestId('rank-row-avatar').querySelector('img')?.getAttribute('src')).toContain('rank_detail_shenmi.webp');
+  it.each([
+    ['a mystery spender', RankMenuType.finance, { isMystery: true }, 'rank_detail_shenmi.webp'],
+    ['an entry without "avatarUrl"', RankMenuType.anchor, { avatarUrl: undefined }, 'rank_nobody.webp'],
+  ])('%s shows its own picture', (_name, menu, over, picture) => {
+    open(menu, RankType.day, [{ ...beans(1)[0], ...over }]);
+    expect(screen.getByTestId('rank-row-avatar').querySelector('img')?.getAttribute('src')).toContain(picture);
   });
 
   it('the back arrow pops the page', async () => {
