@@ -106,6 +106,10 @@ export function TabBarRow({ labels, controller, weight, indicator, right, onTap,
     ro.observe(tab);
     return () => ro.disconnect();
   });
+  // A scrollable bar keeps the selected tab in view.
+  useLayoutEffect(() => {
+    tabRefs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [selected]);
   const rtl = AppGlobals.isArabicLayout;
   const labelLook = look ?? findTabLook();
   return (

@@ -25,6 +25,7 @@ export abstract class _DateTabsState<W extends DateTabsProps> extends State<W> {
   /** The pager of the four lists. */
   readonly innerController: PageController;
   private _scrollUtils: PageViewScrollUtils | null = null;
+  private readonly chipEls: (HTMLButtonElement | null)[] = DATE_CHIPS.map(() => null);
   /** How long the chips take to follow a swipe. */
   protected abstract readonly chipMs: number;
   protected abstract readonly testId: string;
@@ -50,19 +51,23 @@ export abstract class _DateTabsState<W extends DateTabsProps> extends State<W> {
   /** A chip tap: the list's page at once, without the pages between. */
   _tapClick(index: number): void {
     this.tabController.animateTo(index, 0);
+    this.select(index);
+    this.innerController.jumpToPage(index);
+  }
+
+  /** Fills the chip and scrolls it into the chip row's view. */
+  private select(index: number): void {
     this.setState(() => {
       this.currentIndex = index;
     });
-    this.innerController.jumpToPage(index);
+    this.chipEls[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }
 
   /** The inner pager passed the middle between two pages. */
   onPageChanged = (page: number): void => {
     if (page === this.currentIndex) return;
     debugLog('currentPage', page);
-    this.setState(() => {
-      this.currentIndex = page;
-    });
+    this.select(page);
     this.tabController.animateTo(page, this.chipMs, easeInCurve);
   };
 
@@ -105,6 +110,9 @@ export abstract class _DateTabsState<W extends DateTabsProps> extends State<W> {
               key={chip.dateType || 'all'}
               data-testid={`${this.testId}-chip-${i}`}
               data-selected={selected ? '1' : '0'}
+              ref={(el) => {
+                this.chipEls[i] = el;
+              }}
               onClick={() => this._tapClick(i)}
               style={{
                 flex: 'none',
