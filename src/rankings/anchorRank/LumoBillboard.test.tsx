@@ -196,6 +196,7 @@ describe('taps', () => {
     await waitFor(() => expect(podiumNames('anchor')[0]).toBe('Wk'));
     fireEvent.click(screen.getByTestId('rank-show-all-anchor'));
     const page = await screen.findByTestId('rank-detail-anchor');
+    expect(screen.getAllByTestId('rank-detail-anchor')).toHaveLength(1);
     expect(page.querySelector('[data-testid="rank-title"]')?.textContent).toBe('主播周榜');
     expect(screen.getAllByTestId(/^rank-row-\d+$/)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('rank-row-0'));
