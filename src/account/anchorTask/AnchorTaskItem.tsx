@@ -1,0 +1,186 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Language } from '../../i18n/Language';
+import { KeloInstance } from '../../net/KeloInstance';
+import { argbToCss } from '../../ui/color';
+import { DarkColor } from '../../ui/DarkColor';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { assetUrl } from '../../ui/urlTrust';
+import { type AnchorCenterBean, taskFillFraction } from './AnchorCenterBean';
+
+// Rows of the task centre, placed from the left edge in every layout.
+
+export const TIP_ICON = 'assets/images/me/my_union_tip.webp';
+
+const isLatin = () => KeloInstance.createKeloInstance().lang !== 'zh_CN';
+
+const abs = (left: number, top: number, extra: CSSProperties = {}): CSSProperties => ({ position: 'absolute', left, top, ...extra });
+
+const img = (src: string, width: number, height: number, style: CSSProperties = {}, testId?: string) => (
+  <img alt="" draggable={false} data-testid={testId} src={assetUrl(src)} style={{ width, height, display: 'block', ...style }} />
+);
+
+const doneText = (bean: AnchorCenterBean) => Language.getLanguage(bean.isDone ? '已完成' : '未完成');
+
+export interface AnchorTaskItemProps {
+  bean: AnchorCenterBean;
+  index: number;
+}
+
+/** The progress bar: a track W − 80 wide and the gradient fill of current / target. */
+function buildLevelLine(bean: AnchorCenterBean): ReactNode {
+  const width = Math.max(0, ScreenUtils.screenWidth - 80);
+  const fill = taskFillFraction(bean.current, bean.target) * width;
+  return (
+    <div style={{ position: 'relative', height: 30, width }}>
+      <div data-testid="task-track" style={{ position: 'absolute', left: 0, top: 0, width, height: 10, borderRadius: 5, background: argbToCss(bean.trackColor) }} />
+      <div
+        data-testid="task-fill"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: fill,
+          height: 10,
+          borderRadius: 5,
+          background: `linear-gradient(to bottom right, ${argbToCss(bean.gradientStart)}, ${argbToCss(bean.gradientEnd)})`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** A task card: icon, title, progress text, state and bar. */
+function jinDuItem(bean: AnchorCenterBean): ReactNode {
+  const w = ScreenUtils.screenWidth;
+  return (
+    <div
+      data-testid="task-progress"
+      style={{
+        position: 'relative',
+        width: w - 40,
+        height: 117,
+        margin: '0 20px',
+        borderRadius: 15,
+        background: DarkColor.colorDarkWhite,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 20, bottom: 20 }}>
+        {img(bean.icon, 47, 47, abs(20, 0))}
+        <div data-testid="task-title" style={abs(77, 4, { fontSize: 15, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}>
+          {bean.title}
+        </div>
+        <div
+          data-testid="task-amount"
+          style={abs(77, 26, { height: 17, fontSize: 12, lineHeight: '17px', color: DarkColor.colorDark92A3B7, whiteSpace: 'nowrap' })}
+        >
+          {`${bean.current} / ${bean.target}${bean.content}`}
+        </div>
+        <div
+          data-testid="task-state"
+          style={{
+            position: 'absolute',
+            right: 20,
+            top: 15,
+            height: 17,
+            fontSize: 12,
+            lineHeight: '17px',
+            textAlign: 'right',
+            color: DarkColor.colorDarkCenterMain,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {doneText(bean)}
+        </div>
+        <div style={abs(20, 47)}>{buildLevelLine(bean)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The top card: the week's headline and the first task. */
+function topViewItem(bean: AnchorCenterBean): ReactNode {
+  return (
+    <div data-testid="task-top" style={{ position: 'relative', height: 353, width: '100%' }}>
+      {img('assets/images/anchorTaskCenter/anchorCenterBg.webp', ScreenUtils.screenWidth, 295, { ...abs(0, 0), width: '100%', objectFit: 'fill' })}
+      <div style={abs(40, 133, { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' })}>
+        {Language.getLanguage('本周主播任务')}
+      </div>
+      <div data-testid="task-week-state" style={abs(40, 158, { color: '#FFFFFF', fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap' })}>
+        {doneText(bean)}
+      </div>
+      <div style={abs(0, 236)}>{jinDuItem(bean)}</div>
+    </div>
+  );
+}
+
+/** The help title between two tip pictures. */
+function tipView(bean: AnchorCenterBean): ReactNode {
+  return (
+    <div data-testid="task-tip" style={{ paddingTop: 28, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {img(TIP_ICON, 13, 12)}
+      <span
+        style={{
+          fontSize: 16,
+          fontWeight: 600,
+          color: DarkColor.colorDark333333,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          margin: '0 4px',
+        }}
+      >
+        {Language.getLanguage(bean.title)}
+      </span>
+      {img(TIP_ICON, 13, 12)}
+    </div>
+  );
+}
+
+/** A help text: number picture, title and text. */
+function descItem(bean: AnchorCenterBean, index: number): ReactNode {
+  const latin = isLatin();
+  const extra = index === 6 ? 54 : 0;
+  return (
+    <div
+      data-testid="task-desc"
+      style={{ position: 'relative', width: ScreenUtils.screenWidth - 40, height: (latin ? 103 : 83) + extra, margin: '0 20px' }}
+    >
+      {img(bean.icon, 29, 14, abs(0, 3))}
+      <div style={abs(33, 0, { fontSize: 15, fontWeight: 700, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}>{bean.title}</div>
+      <div
+        data-testid="task-desc-text"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 26,
+          bottom: extra,
+          fontSize: 12,
+          color: DarkColor.colorDark92A3B7,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: latin ? 5 : 3,
+          overflow: 'hidden',
+        }}
+      >
+        {bean.content}
+      </div>
+    </div>
+  );
+}
+
+/** One row of the task centre, drawn by its index. */
+export function AnchorTaskItem({ bean, index }: AnchorTaskItemProps) {
+  let row: ReactNode;
+  if (index === 0) row = topViewItem(bean);
+  else if (index >= 1 && index <= 3) row = jinDuItem(bean);
+  else if (index === 4) row = tipView(bean);
+  else row = descItem(bean, index);
+  return (
+    <div dir="ltr" data-testid="task-row" data-index={index}>
+      {row}
+    </div>
+  );
+}
