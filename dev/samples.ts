@@ -47,7 +47,7 @@ export const PAGE_SAMPLES: Record<string, Record<string, string>> = {
   Vexa_MyVIPMain: {},
   Vexa_AnchorLevel: {},
   Vexa_MyGuardMain: { pubParms: JSON.stringify({ anchorID: 'u2001' }) },
-  Vexa_UserEvalute: { pubParms: JSON.stringify({ isYuyin: '0', serviceID: 's-1' }) },
+  Vexa_UserEvalute: { pubParms: JSON.stringify({ isYuyin: '1', serviceID: '123' }) },
   Vexa_AnchorCenterTask: {},
   Vexa_BuyTranslate: {},
   Vexa_RankingMain: {},

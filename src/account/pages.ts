@@ -32,9 +32,34 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyUpdateVIP,
     ),
   },
-  { info: ANCHOR_LEVEL_PAGE, single: true, container: true, lightStatusBar: 'container', load: placeholderLoad(ANCHOR_LEVEL_PAGE) },
+  {
+    info: ANCHOR_LEVEL_PAGE,
+    single: true,
+    container: true,
+    lightStatusBar: 'container',
+    load: pageLoader(
+      () => import('./anchorLevel/MyAnchorLevel'),
+      (m) => m.MyAnchorLevel,
+    ),
+  },
   { info: GUARD_PAGE, single: true, container: true, load: placeholderLoad(GUARD_PAGE) },
-  { info: USER_EVALUATE_PAGE, single: true, container: true, load: placeholderLoad(USER_EVALUATE_PAGE) },
-  { info: ANCHOR_TASK_PAGE, single: false, container: true, load: placeholderLoad(ANCHOR_TASK_PAGE) },
+  {
+    info: USER_EVALUATE_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./evaluate/UserEvalute'),
+      (m) => m.UserEvalute,
+    ),
+  },
+  {
+    info: ANCHOR_TASK_PAGE,
+    single: false,
+    container: true,
+    load: pageLoader(
+      () => import('./anchorTask/AnchorTaskCenter'),
+      (m) => m.AnchorTaskCenter,
+    ),
+  },
   { info: BUY_TRANSLATE_PAGE, single: true, container: false, load: placeholderLoad(BUY_TRANSLATE_PAGE) },
 ];

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
+import { assetUrl } from '../../core/urlTrust';
 import { State, stateful } from '../../platform/stateful';
 import { argbToCss } from '../../ui/color';
 import { boundingTextSize } from '../../ui/textMeasure';
-import { assetUrl } from '../../ui/urlTrust';
 import { anchorLevelIconPath, getAnchorLevelBgColor } from './levelInfo';
 
 export interface MyAnchorLevelTipProps {

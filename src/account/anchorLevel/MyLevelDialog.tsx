@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { navigationAwarePop, useNavigator } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
 import { useTextMeasureGeneration } from '../../ui/textMeasure';
-import { assetUrl } from '../../ui/urlTrust';
 import { anchorLevelIconPath, medalPathOf } from './levelInfo';
 import { levelTipBoxWidth, MyAnchorLevelTip } from './MyAnchorLevelTip';
 

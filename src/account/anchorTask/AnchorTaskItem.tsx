@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { KeloInstance } from '../../net/KeloInstance';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { argbToCss } from '../../ui/color';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
 import { type AnchorCenterBean, taskFillFraction } from './AnchorCenterBean';
 
 // Rows of the task centre, placed from the left edge in every layout.
@@ -19,6 +19,9 @@ const img = (src: string, width: number, height: number, style: CSSProperties = 
   <img alt="" draggable={false} data-testid={testId} src={assetUrl(src)} style={{ width, height, display: 'block', ...style }} />
 );
 
+/** Texts run in their own direction, placed from the left. */
+const plain: CSSProperties = { unicodeBidi: 'plaintext', textAlign: 'left' };
+
 const doneText = (bean: AnchorCenterBean) => Language.getLanguage(bean.isDone ? '已完成' : '未完成');
 
 export interface AnchorTaskItemProps {
@@ -32,7 +35,10 @@ function buildLevelLine(bean: AnchorCenterBean): ReactNode {
   const fill = taskFillFraction(bean.current, bean.target) * width;
   return (
     <div style={{ position: 'relative', height: 30, width }}>
-      <div data-testid="task-track" style={{ position: 'absolute', left: 0, top: 0, width, height: 10, borderRadius: 5, background: argbToCss(bean.trackColor) }} />
+      <div
+        data-testid="task-track"
+        style={{ position: 'absolute', left: 0, top: 0, width, height: 10, borderRadius: 5, background: argbToCss(bean.trackColor) }}
+      />
       <div
         data-testid="task-fill"
         style={{
@@ -67,12 +73,22 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
     >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 20, bottom: 20 }}>
         {img(bean.icon, 47, 47, abs(20, 0))}
-        <div data-testid="task-title" style={abs(77, 4, { fontSize: 15, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}>
+        <div
+          data-testid="task-title"
+          style={abs(77, 4, { ...plain, fontSize: 15, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}
+        >
           {bean.title}
         </div>
         <div
           data-testid="task-amount"
-          style={abs(77, 26, { height: 17, fontSize: 12, lineHeight: '17px', color: DarkColor.colorDark92A3B7, whiteSpace: 'nowrap' })}
+          style={abs(77, 26, {
+            ...plain,
+            height: 17,
+            fontSize: 12,
+            lineHeight: '17px',
+            color: DarkColor.colorDark92A3B7,
+            whiteSpace: 'nowrap',
+          })}
         >
           {`${bean.current} / ${bean.target}${bean.content}`}
         </div>
@@ -86,6 +102,7 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
             fontSize: 12,
             lineHeight: '17px',
             textAlign: 'right',
+            unicodeBidi: 'plaintext',
             color: DarkColor.colorDarkCenterMain,
             whiteSpace: 'nowrap',
           }}
@@ -102,11 +119,18 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
 function topViewItem(bean: AnchorCenterBean): ReactNode {
   return (
     <div data-testid="task-top" style={{ position: 'relative', height: 353, width: '100%' }}>
-      {img('assets/images/anchorTaskCenter/anchorCenterBg.webp', ScreenUtils.screenWidth, 295, { ...abs(0, 0), width: '100%', objectFit: 'fill' })}
-      <div style={abs(40, 133, { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' })}>
+      {img('assets/images/anchorTaskCenter/anchorCenterBg.webp', ScreenUtils.screenWidth, 295, {
+        ...abs(0, 0),
+        width: '100%',
+        objectFit: 'fill',
+      })}
+      <div style={abs(40, 133, { ...plain, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' })}>
         {Language.getLanguage('本周主播任务')}
       </div>
-      <div data-testid="task-week-state" style={abs(40, 158, { color: '#FFFFFF', fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap' })}>
+      <div
+        data-testid="task-week-state"
+        style={abs(40, 158, { ...plain, color: '#FFFFFF', fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap' })}
+      >
         {doneText(bean)}
       </div>
       <div style={abs(0, 236)}>{jinDuItem(bean)}</div>
@@ -148,7 +172,9 @@ function descItem(bean: AnchorCenterBean, index: number): ReactNode {
       style={{ position: 'relative', width: ScreenUtils.screenWidth - 40, height: (latin ? 103 : 83) + extra, margin: '0 20px' }}
     >
       {img(bean.icon, 29, 14, abs(0, 3))}
-      <div style={abs(33, 0, { fontSize: 15, fontWeight: 700, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}>{bean.title}</div>
+      <div style={abs(33, 0, { ...plain, fontSize: 15, fontWeight: 700, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}>
+        {bean.title}
+      </div>
       <div
         data-testid="task-desc-text"
         style={{
@@ -157,6 +183,7 @@ function descItem(bean: AnchorCenterBean, index: number): ReactNode {
           right: 0,
           top: 26,
           bottom: extra,
+          ...plain,
           fontSize: 12,
           color: DarkColor.colorDark92A3B7,
           display: '-webkit-box',

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { KeloInstance } from '../../net/KeloInstance';
 import { navigationAwarePop, useNavigator } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
-import { ScreenUtils } from '../../ui/ScreenUtils';
-import { assetUrl } from '../../ui/urlTrust';
 
 export interface MyAnchorCenterDialogProps {
   amount: string;
@@ -19,7 +19,12 @@ const abs = (left: number, top: number, extra: CSSProperties = {}): CSSPropertie
 
 function _buildContent(amount: string): ReactNode {
   const latin = KeloInstance.createKeloInstance().lang !== 'zh_CN';
-  const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' });
+  const clamp = (lines: number): CSSProperties => ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+  });
   return (
     <div
       data-testid="reward-card"

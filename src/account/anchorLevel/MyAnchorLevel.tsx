@@ -1,0 +1,428 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppGlobals } from '../../core/globals';
+import { assetUrl } from '../../core/urlTrust';
+import { Language } from '../../i18n/Language';
+import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
+import { AppApi } from '../../net/AppApi';
+import { KeloInstance } from '../../net/KeloInstance';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { navigationAwarePop, showDialog } from '../../platform/navigator';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { State, stateful } from '../../platform/stateful';
+import { DarkColor } from '../../ui/DarkColor';
+import { ImageTool } from '../../ui/ImageTool';
+import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
+import { ANCHOR_LEVEL_PAGE } from '../pageInfos';
+import { levelBarAt, levelDialogOnlyLevel, levelFillLength, readAnchorLevel } from './levelInfo';
+import { levelTipBoxWidth, MyAnchorLevelTip } from './MyAnchorLevelTip';
+import { MyLevelDialog } from './MyLevelDialog';
+
+export const WHITE_BACK = 'assets/images/anchorLevel/white_back.webp';
+export const WHITE_BACK_AR = 'assets/images/anchorLevel/white_back_ar.webp';
+export const DARK_BACK = 'assets/images/me/nav_leftBack.webp';
+export const DARK_BACK_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
+const BORDER = 'assets/images/personalCenter/anchor_level_border.webp';
+
+/** A row of the level page: a privilege or a way to raise the level. */
+export class ItemBean {
+  constructor(
+    readonly title: string,
+    readonly imagePath: string,
+    readonly content: string,
+  ) {}
+}
+
+const ROWS: readonly [string, string][] = [
+  ['等级身份标示', ''],
+  ['更高排名', ''],
+  ['主播勋章', ''],
+  ['直播时长', '延长你的直播时长'],
+  ['礼物收入', '展示你的才艺，获得更多的礼物'],
+  ['粉丝数', '更好的直播及聊天内容，获得更多的粉丝'],
+];
+
+const whiteBack = () => (AppGlobals.isArabicLayout ? WHITE_BACK_AR : WHITE_BACK);
+
+/** The anchor's own level: header card with progress, privileges, how to rise; the level-up dialog. */
+export class _MyAnchorLevel extends State<Record<never, never>> {
+  levelItems: ItemBean[] = [];
+  infoFuture: Promise<void> | null = null;
+  barOpacity = 0;
+  titleColor = '#FFFFFF';
+  backIconPath = whiteBack();
+  isDarkBackIcon = false;
+  levelExp = 0;
+  currentExp = 0;
+  nextExp = 0;
+  currentLevel = '';
+  nextLevel = '';
+  avatarUrl = '';
+  levelType = 1;
+  host!: PageHost;
+
+  initState(): void {
+    this.host = installPageHost(this, ANCHOR_LEVEL_PAGE, { goBack: 'popFirst', listenEvents: true });
+    this.infoFuture = this._getAnchorInfo();
+    // Rows wait for the table, or for its failed load (then the source texts show).
+    if (KeloInstance.createKeloInstance().langJson) this.initBaseInfo();
+    else void loadLanguageTableIfMissing().then(() => this.setState(() => this.initBaseInfo()));
+    this.titleColor = '#FFFFFF';
+  }
+
+  async _getAnchorInfo(): Promise<void> {
+    const result = await AppApi.getInstance().getAnchorLevel();
+    if (this._isDisposed) return;
+    const values = result.isSuccess() ? readAnchorLevel(result.body?.data) : null;
+    if (values) {
+      this._hideNetWorkView();
+      const onlyLevel = levelDialogOnlyLevel(values.warnings);
+      if (onlyLevel !== null) this._showDailog(onlyLevel, values.levelType, values.currentLevel);
+      this.setState(() => {
+        this.levelExp = values.levelExp;
+        this.currentExp = values.currentExp;
+        this.nextExp = values.nextExp;
+        this.currentLevel = values.currentLevel;
+        this.nextLevel = values.nextLevel;
+        this.avatarUrl = values.avatarUrl;
+        this.levelType = values.levelType;
+      });
+    }
+    this._hideNetWorkView();
+  }
+
+  _hideNetWorkView(): void {
+    this.host.hideNetWork();
+  }
+
+  _showDailog(isOnlyLevel: boolean, levelType: number, level: string): void {
+    void showDialog(this.context.navigator, () => <MyLevelDialog isOnlyLevel={isOnlyLevel} levelType={levelType} level={level} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.8)',
+      barrierDismissible: true,
+    });
+  }
+
+  initBaseInfo(): void {
+    this.levelItems = ROWS.map(
+      ([title, content], i) =>
+        new ItemBean(
+          Language.getLanguage(title),
+          `assets/images/anchorLevel/level_${i + 1}.webp`,
+          content ? Language.getLanguage(content) : '',
+        ),
+    );
+  }
+
+  changeStatusBar(opaque: boolean): void {
+    this.host.send('changeStatusBar', { status: opaque ? '1' : '0' });
+  }
+
+  _backToNative = (): void => {
+    dismissKeyboard();
+    const nav = this.context.navigator;
+    if (nav?.canPop()) navigationAwarePop(nav);
+    else void this.host.backAfterDelay();
+  };
+
+  /** Scroll updates switch the top bar inside the range of the screen's height. */
+  onScroll(offset: number): void {
+    const bar = levelBarAt(ScreenUtils.screenHeight, offset);
+    if (bar === null) return;
+    const opaque = bar === 'opaque';
+    this.changeStatusBar(opaque);
+    const arabic = AppGlobals.isArabicLayout;
+    this.setState(() => {
+      this.titleColor = opaque ? DarkColor.colorDark333333 : DarkColor.colorDarkFFFFFF;
+      this.backIconPath = opaque ? (arabic ? DARK_BACK_AR : DARK_BACK) : whiteBack();
+      this.isDarkBackIcon = opaque;
+      this.barOpacity = opaque ? 1 : 0;
+    });
+  }
+
+  /** This page measures in its own direction. */
+  boundingTextSize(text: string, style: MeasureStyle) {
+    return boundingTextSize(text, style, { direction: AppGlobals.isArabicLayout ? 'rtl' : 'ltr' });
+  }
+
+  buildLevelLine(): ReactNode {
+    const w = ScreenUtils.screenWidth;
+    const bold14: MeasureStyle = { fontSize: 14, fontWeight: 700 };
+    const w1 = this.boundingTextSize(this.currentLevel, bold14).width;
+    const w2 = this.boundingTextSize(this.nextLevel, bold14).width;
+    const track = w - 60 - w1 - w2;
+    const fill = levelFillLength(track, this.levelExp, this.currentExp, this.nextExp);
+    const arabic = AppGlobals.isArabicLayout;
+    const name: CSSProperties = {
+      position: 'absolute',
+      top: 0,
+      fontSize: 14,
+      fontWeight: 700,
+      color: DarkColor.colorDarkFFFFFF,
+      whiteSpace: 'nowrap',
+    };
+    const left = arabic ? w2 : w1;
+    return (
+      <div data-testid="level-line" style={{ position: 'relative', width: w, height: 30 }} dir="ltr">
+        <div
+          data-testid="level-current"
+          style={{ ...name, ...(arabic ? { right: 10, textAlign: 'right' } : { left: 20 }), width: w1 + 10 }}
+        >
+          {this.currentLevel}
+        </div>
+        {track > 0 ? (
+          <div
+            data-testid="level-track"
+            style={{ position: 'absolute', top: 6, height: 3, left: 30 + left, width: track, background: 'rgba(255, 255, 255, 0.3)' }}
+          >
+            <div
+              data-testid="level-fill"
+              style={{ position: 'absolute', top: 0, height: 3, width: fill, [arabic ? 'right' : 'left']: 0, background: '#FFE40E' }}
+            />
+          </div>
+        ) : null}
+        <div data-testid="level-next" style={{ ...name, ...(arabic ? { left: 10 } : { right: 20, textAlign: 'right' }), width: w2 + 10 }}>
+          {this.nextLevel}
+        </div>
+      </div>
+    );
+  }
+
+  TopViewItem(): ReactNode {
+    const w = ScreenUtils.screenWidth;
+    const tipWidth = levelTipBoxWidth(this.currentLevel, AppGlobals.isArabicLayout);
+    return (
+      <div data-testid="level-card" style={{ position: 'relative', width: w, height: 344, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>{ImageTool.imageWidget(this.avatarUrl, w, 344, false, 'level-card-bg')}</div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backdropFilter: 'blur(5px)',
+            WebkitBackdropFilter: 'blur(5px)',
+            background: `linear-gradient(${AppGlobals.isArabicLayout ? 'to bottom left' : 'to bottom right'}, rgba(76, 65, 176, 0.7), rgba(41, 34, 104, 0.7))`,
+          }}
+        />
+        <div style={{ position: 'absolute', top: 114, left: (w - 90) / 2, width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
+          {ImageTool.imageWidget(this.avatarUrl, 90, 90, false, 'level-avatar')}
+        </div>
+        <img
+          alt=""
+          draggable={false}
+          src={assetUrl(BORDER)}
+          style={{ position: 'absolute', top: 110, left: (w - 145) / 2, width: 145, height: 95 }}
+        />
+        <div
+          data-testid="level-exp"
+          style={{
+            position: 'absolute',
+            bottom: 95,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            fontSize: 14,
+            fontWeight: 700,
+            color: DarkColor.colorDarkFFFFFF,
+          }}
+        >
+          {`${Language.getLanguage('经验值')} ${this.levelExp}`}
+        </div>
+        <div style={{ position: 'absolute', top: 190, left: (w - tipWidth) / 2, width: tipWidth }}>
+          <MyAnchorLevelTip levelType={this.levelType} level={this.currentLevel} />
+        </div>
+        <div style={{ position: 'absolute', bottom: 40, left: 0 }}>{this.buildLevelLine()}</div>
+        <div
+          data-testid="level-need"
+          style={{
+            position: 'absolute',
+            bottom: 20,
+            insetInlineStart: 20,
+            fontSize: 12,
+            color: DarkColor.colorDarkFFFFFF,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`${Language.getLanguage('升级所需经验值:')}  ${this.nextExp - this.currentExp}`}
+        </div>
+      </div>
+    );
+  }
+
+  titleItem(text: string): ReactNode {
+    return (
+      <div
+        data-testid="level-section"
+        style={{
+          paddingInlineStart: 20,
+          paddingTop: 20,
+          fontSize: 16,
+          fontWeight: 700,
+          color: DarkColor.colorDark2F2F51,
+          textAlign: 'start',
+        }}
+      >
+        {Language.getLanguage(text)}
+      </div>
+    );
+  }
+
+  buildTequan(item: ItemBean | undefined): ReactNode {
+    if (!item) return <div style={{ height: 35 }} />;
+    return (
+      <div data-testid="level-privilege" style={{ position: 'relative', height: 35, width: ScreenUtils.screenWidth }}>
+        <img
+          alt=""
+          draggable={false}
+          src={assetUrl(item.imagePath)}
+          style={{ position: 'absolute', insetInlineStart: 22, top: 5, width: 19, height: 19 }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            insetInlineStart: 50,
+            top: 5,
+            fontSize: 14,
+            color: DarkColor.colorDark2F2F51,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {item.title}
+        </div>
+      </div>
+    );
+  }
+
+  buildLevel(item: ItemBean | undefined): ReactNode {
+    if (!item) return <div style={{ height: 50 }} />;
+    return (
+      <div data-testid="level-how" style={{ position: 'relative', height: 50, width: ScreenUtils.screenWidth }}>
+        <img
+          alt=""
+          draggable={false}
+          src={assetUrl(item.imagePath)}
+          style={{ position: 'absolute', insetInlineStart: 20, top: 10, width: 45, height: 45 }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            insetInlineStart: 78,
+            top: 10,
+            fontSize: 15,
+            color: DarkColor.colorDark2F2F51,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {item.title}
+        </div>
+        <div style={{ position: 'absolute', insetInlineStart: 78, top: 34, fontSize: 11, color: '#8B8BA2', whiteSpace: 'nowrap' }}>
+          {item.content}
+        </div>
+      </div>
+    );
+  }
+
+  private position(i: number): ReactNode {
+    if (i === 0) return this.TopViewItem();
+    if (i === 1) return this.titleItem('主播等级特权');
+    if (i <= 4) return this.buildTequan(this.levelItems[i - 2]);
+    if (i === 5) return this.titleItem('如何提高主播等级？');
+    return this.buildLevel(this.levelItems[i - 3]);
+  }
+
+  _mainList(): ReactNode {
+    const gaps = [1, 15, 1, 1, 15, 15, 15, 15, 0];
+    const h = ScreenUtils.screenHeight;
+    const t = ScreenUtils.topSafeHeight;
+    const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
+    return (
+      <div style={{ position: 'relative', width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}>
+        <div
+          data-testid="level-list"
+          onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 30,
+            overflowY: 'auto',
+            overscrollBehavior: 'none',
+            background: DarkColor.colorDarkFFFFFF,
+          }}
+        >
+          {gaps.map((gap, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+            <div key={i}>
+              {this.position(i)}
+              {gap ? <div style={{ height: gap }} /> : null}
+            </div>
+          ))}
+        </div>
+        <div
+          data-testid="level-bar"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: 100,
+            boxSizing: 'border-box',
+            paddingTop: h > 750 ? Math.max(0, t - 5) : t + 20,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ position: 'absolute', inset: 0, background: DarkColor.colorDarkFFFFFF, opacity: this.barOpacity }} />
+          <button
+            type="button"
+            data-testid="level-back"
+            onClick={this._backToNative}
+            style={{
+              position: 'relative',
+              width: 48,
+              height: 48,
+              padding: 0,
+              border: 0,
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              alt=""
+              draggable={false}
+              data-testid="level-back-icon"
+              src={assetUrl(this.backIconPath)}
+              style={this.isDarkBackIcon ? { width: 11, height: 18 } : { width: 25, height: 25 }}
+            />
+          </button>
+          <div
+            data-testid="level-title"
+            style={{
+              position: 'relative',
+              marginInlineStart: ScreenUtils.screenWidth / 2 - (zh ? 100 : 116),
+              fontSize: 18,
+              fontWeight: 500,
+              color: this.titleColor,
+              textAlign: 'start',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {Language.getLanguage('我的主播等级')}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div data-testid="anchor-level-page" style={{ width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}>
+        {this._mainList()}
+      </div>
+    );
+  }
+}
+
+export const MyAnchorLevel = stateful<Record<never, never>, _MyAnchorLevel>(_MyAnchorLevel, 'MyAnchorLevel');

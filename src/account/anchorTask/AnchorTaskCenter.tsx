@@ -1,0 +1,200 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../core/urlTrust';
+import { Language } from '../../i18n/Language';
+import { AppApi } from '../../net/AppApi';
+import { KeloInstance } from '../../net/KeloInstance';
+import { isMap } from '../../net/records/read';
+import { showDialog } from '../../platform/navigator';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { State, stateful } from '../../platform/stateful';
+import { DarkColor } from '../../ui/DarkColor';
+import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
+import { ThemUtils } from '../../ui/ThemUtils';
+import { ANCHOR_TASK_PAGE } from '../pageInfos';
+import { type AnchorCenterBean, anchorTaskRows, taskBarAt } from './AnchorCenterBean';
+import { AnchorTaskItem } from './AnchorTaskItem';
+import { MyAnchorCenterDialog } from './MyAnchorCenterDialog';
+
+export const WHITE_BACK = 'assets/images/anchorLevel/white_back.webp';
+export const DARK_BACK = 'assets/images/me/nav_leftBack.webp';
+
+/** The anchor's weekly tasks, with the reward dialog over them once loaded. */
+export class _AnchorTaskCenterState extends State<Record<never, never>> {
+  backImage = WHITE_BACK;
+  titleColor = '#FFFFFF';
+  isDarkBack = false;
+  barAlpha = 0;
+  loadFuture: Promise<void> | null = null;
+  taskList: AnchorCenterBean[] = [];
+  /** The kind of the failed load, shown with retry; null while loading or loaded. */
+  failure: EmptyType | null = null;
+  host!: PageHost;
+
+  initState(): void {
+    this.titleColor = '#FFFFFF';
+    this.host = installPageHost(this, ANCHOR_TASK_PAGE, { goBack: 'popFirst', onEvent: this._getData });
+    this.loadFuture = this._getAnchorTaskCenterInfo();
+  }
+
+  async _getAnchorTaskCenterInfo(): Promise<void> {
+    const result = await AppApi.getInstance().getAnchorLevel();
+    if (this._isDisposed) return;
+    const data = result.isSuccess() ? result.body?.data : undefined;
+    if (!result.isSuccess() || (data !== undefined && !isMap(data))) {
+      this._getError(result.code === undefined ? EmptyType.noNetWork : EmptyType.requestException);
+      return;
+    }
+    this._hideNetWorkView();
+    const rows = anchorTaskRows(Language.getLanguage, ThemUtils.isDarkMode(this.context));
+    this.setState(() => (this.taskList = rows));
+    this._showDailog();
+  }
+
+  /** A failed load: the loading view comes down and the page offers retry and back. */
+  _getError(kind: EmptyType): void {
+    this._hideNetWorkView();
+    this.setState(() => (this.failure = kind));
+  }
+
+  /** Events other than "goBackNative" do nothing. */
+  _getData = (): void => {};
+
+  _hideNetWorkView(): void {
+    this.host.hideNetWork();
+  }
+
+  _showDailog(): void {
+    void showDialog(this.context.navigator, () => <MyAnchorCenterDialog amount="60" />, {
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierDismissible: true,
+    });
+  }
+
+  /** The bar's back control opens the reward dialog again; it does not leave. */
+  _backToNative = (): void => this._showDailog();
+
+  changeStatusBar(opaque: boolean): void {
+    this.host.send('changeStatusBar', { status: opaque ? '1' : '0' });
+  }
+
+  onScroll(offset: number): void {
+    const look = taskBarAt(offset, ThemUtils.isDarkMode(this.context));
+    if (look.statusBar !== null) this.changeStatusBar(look.statusBar);
+    this.setState(() => {
+      this.barAlpha = look.barAlpha;
+      this.titleColor =
+        look.statusBar === null ? this.titleColor : look.darkContent ? DarkColor.colorDark333333 : DarkColor.colorDarkFFFFFF;
+      this.backImage = look.darkContent ? DARK_BACK : WHITE_BACK;
+      this.isDarkBack = look.darkContent;
+    });
+  }
+
+  private retry = (click: EmptyClickType): void => {
+    if (click === EmptyClickType.back) {
+      this.host.backToNative();
+      return;
+    }
+    this.host.showNetWork();
+    this.setState(() => (this.failure = null));
+    this.loadFuture = this._getAnchorTaskCenterInfo();
+  };
+
+  _mainList(): ReactNode {
+    const w = ScreenUtils.screenWidth;
+    const dark = ThemUtils.isDarkMode(this.context);
+    const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
+    return (
+      <div dir="ltr" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div
+          data-testid="task-list"
+          onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'none',
+            background: DarkColor.colorDarkCenterF7F7FA,
+          }}
+        >
+          {this.taskList.map((bean, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+            <div key={i} style={{ marginTop: i === 0 ? 0 : 20 }}>
+              <AnchorTaskItem bean={bean} index={i} />
+            </div>
+          ))}
+        </div>
+        <div
+          data-testid="task-bar"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: w,
+            height: 100,
+            boxSizing: 'border-box',
+            paddingTop: ScreenUtils.screenHeight > 750 ? Math.max(0, ScreenUtils.topSafeHeight - 5) : ScreenUtils.topSafeHeight + 20,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            data-testid="task-bar-bg"
+            style={{ position: 'absolute', inset: 0, background: dark ? '#272829' : DarkColor.colorDarkFFFFFF, opacity: this.barAlpha }}
+          />
+          <button
+            type="button"
+            data-testid="task-back"
+            onClick={this._backToNative}
+            style={{
+              position: 'relative',
+              width: 48,
+              height: 48,
+              padding: 0,
+              border: 0,
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              alt=""
+              draggable={false}
+              data-testid="task-back-icon"
+              src={assetUrl(this.backImage)}
+              style={this.isDarkBack ? { width: 11, height: 18 } : { width: 25, height: 25 }}
+            />
+          </button>
+          <div
+            data-testid="task-title-bar"
+            style={{
+              position: 'relative',
+              marginLeft: w / 2 - (zh ? 100 : 140),
+              fontSize: 18,
+              fontWeight: 500,
+              color: this.titleColor,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {Language.getLanguage('主播任务中心')}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    let body: ReactNode = null;
+    if (this.failure !== null) body = <EmptyPage type={this.failure} onClick={this.retry} />;
+    else if (this.taskList.length > 0) body = this._mainList();
+    return (
+      <div data-testid="task-center-page" style={{ width: '100%', height: '100%', background: DarkColor.colorDarkCenterF7F7FA }}>
+        {body}
+      </div>
+    );
+  }
+}
+
+export const AnchorTaskCenter = stateful<Record<never, never>, _AnchorTaskCenterState>(_AnchorTaskCenterState, 'AnchorTaskCenter');
