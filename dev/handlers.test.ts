@@ -32,7 +32,7 @@ const calls: [string, (a: AppApi) => Promise<ResultData>][] = [
   ['getVIPDate', (a) => a.getVIPDate()],
   ['getVIPList', (a) => a.getVIPList()],
   ['getAnchorLevel', (a) => a.getAnchorLevel()],
-  ['getEvaluteInfo', (a) => a.getEvaluteInfo('s1')],
+  ['getEvaluteInfo', (a) => a.getEvaluteInfo('123')],
   ['getFananceRankingList', (a) => a.getFananceRankingList('DAY')],
   ['zoneTranslationRequest', (a) => a.zoneTranslationRequest('z7000', 'en', 'ar')],
   ['getMyInviteList', (a) => a.getMyInviteList(520006, 1)],

@@ -5,7 +5,8 @@ import { resolve } from 'node:path';
 import { typeOf, withRasterizer, writeAsset } from './rasterize.mjs';
 
 const root = resolve(import.meta.dirname, '..', 'public', 'assets', 'images');
-const svg = (w, h, body, vb = `0 0 ${w} ${h}`) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}" width="${w}" height="${h}">${body}</svg>`;
+const svg = (w, h, body, vb = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}" width="${w}" height="${h}">${body}</svg>`;
 
 const TIERS = ['#6DB901', '#2B5AFF', '#785CF8', '#0093FF', '#FF8800', '#FF761B'];
 
@@ -42,10 +43,19 @@ const glow = (rays) =>
   );
 
 const chevron = (color, right, w = 50) =>
-  svg(w, w, `<path d="${right ? 'M19 11 L33 25 L19 39' : 'M31 11 L17 25 L31 39'}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 50 50');
+  svg(
+    w,
+    w,
+    `<path d="${right ? 'M19 11 L33 25 L19 39' : 'M31 11 L17 25 L31 39'}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    '0 0 50 50',
+  );
 
 const closeRing = (stroke, fill = 'none') =>
-  svg(64, 64, `<circle cx="32" cy="32" r="28" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M22 22 L42 42 M42 22 L22 42" stroke="${stroke}" stroke-width="3.5" stroke-linecap="round"/>`);
+  svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="28" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M22 22 L42 42 M42 22 L22 42" stroke="${stroke}" stroke-width="3.5" stroke-linecap="round"/>`,
+  );
 
 /** A round 90 × 90 row icon with a white glyph. */
 const rowIcon = (c1, c2, glyph) =>
@@ -95,7 +105,11 @@ const pictures = [
     'anchorLevel/level_bg.webp',
     292,
     70,
-    svg(292, 70, `<defs><linearGradient id="l" x1="0" x2="1"><stop offset="0" stop-color="#7B5CFA"/><stop offset="1" stop-color="#C04BF2"/></linearGradient></defs><path d="M0 10 L22 35 L0 60 H292 L270 35 L292 10 Z" fill="#5234C9"/><rect x="16" y="6" width="260" height="58" rx="29" fill="url(#l)" stroke="#FFE27A" stroke-width="3"/>`),
+    svg(
+      292,
+      70,
+      `<defs><linearGradient id="l" x1="0" x2="1"><stop offset="0" stop-color="#7B5CFA"/><stop offset="1" stop-color="#C04BF2"/></linearGradient></defs><path d="M0 10 L22 35 L0 60 H292 L270 35 L292 10 Z" fill="#5234C9"/><rect x="16" y="6" width="260" height="58" rx="29" fill="url(#l)" stroke="#FFE27A" stroke-width="3"/>`,
+    ),
   ],
   ['anchorLevel/white_back.webp', 50, 50, chevron('#FFFFFF', false)],
   ['anchorLevel/white_back_ar.webp', 50, 50, chevron('#FFFFFF', true)],
@@ -109,7 +123,11 @@ const pictures = [
     'anchorLevel/live_image.webp',
     24,
     18,
-    svg(24, 18, '<g fill="#fff"><rect x="2" y="7" width="4" height="11" rx="2"/><rect x="10" y="1" width="4" height="17" rx="2"/><rect x="18" y="4" width="4" height="14" rx="2"/></g>'),
+    svg(
+      24,
+      18,
+      '<g fill="#fff"><rect x="2" y="7" width="4" height="11" rx="2"/><rect x="10" y="1" width="4" height="17" rx="2"/><rect x="18" y="4" width="4" height="14" rx="2"/></g>',
+    ),
   ],
   ['anchorLevel/baiyin.webp', 40, 40, guardLevel('#E4E9F0', '#9AA6B8', 'S')],
   ['anchorLevel/huangjin.webp', 40, 40, guardLevel('#FFE17A', '#F0A400', 'G')],
@@ -127,7 +145,16 @@ const pictures = [
       190,
       `<defs><linearGradient id="o" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF0B3"/><stop offset="1" stop-color="#E9A92B"/></linearGradient></defs>
        <circle cx="145" cy="98" r="86" fill="none" stroke="url(#o)" stroke-width="6"/>
-       ${[-1, 1].map((s) => Array.from({ length: 6 }, (_, i) => { const a = (Math.PI / 180) * (200 - i * 22); const x = 145 + s * 100 * Math.cos(a); const y = 98 - 100 * Math.sin(a) * -1; return `<ellipse cx="${x}" cy="${y}" rx="13" ry="6" transform="rotate(${s * (i * 22 + 70)} ${x} ${y})" fill="url(#o)"/>`; }).join('')).join('')}`,
+       ${[-1, 1]
+         .map((s) =>
+           Array.from({ length: 6 }, (_, i) => {
+             const a = (Math.PI / 180) * (200 - i * 22);
+             const x = 145 + s * 100 * Math.cos(a);
+             const y = 98 - 100 * Math.sin(a) * -1;
+             return `<ellipse cx="${x}" cy="${y}" rx="13" ry="6" transform="rotate(${s * (i * 22 + 70)} ${x} ${y})" fill="url(#o)"/>`;
+           }).join(''),
+         )
+         .join('')}`,
     ),
   ],
   ['personalCenter/person_guard_star.webp', 170, 172, starFrame('守护之星', 17)],
@@ -158,16 +185,38 @@ const pictures = [
     `anchorTaskCenter/${name}.webp`,
     58,
     28,
-    svg(58, 28, `<rect width="58" height="28" rx="14" fill="#627DF5"/><text x="29" y="20" font-family="Arial, sans-serif" font-size="18" font-weight="700" text-anchor="middle" fill="#fff">${n}</text>`),
+    svg(
+      58,
+      28,
+      `<rect width="58" height="28" rx="14" fill="#627DF5"/><text x="29" y="20" font-family="Arial, sans-serif" font-size="18" font-weight="700" text-anchor="middle" fill="#fff">${n}</text>`,
+    ),
   ]),
   ['anchorTaskCenter/anchorCenterClose.webp', 64, 64, closeRing('#FFFFFF')],
-  ['userEvaluate/selected.webp', 26, 26, svg(26, 26, '<circle cx="13" cy="13" r="12" fill="#587EF0"/><path d="M7 13 L11 17 L19 9" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>')],
-  ['userEvaluate/no_selected.webp', 26, 26, svg(26, 26, '<circle cx="13" cy="13" r="11" fill="none" stroke="#fff" stroke-opacity=".7" stroke-width="2"/>')],
+  [
+    'userEvaluate/selected.webp',
+    26,
+    26,
+    svg(
+      26,
+      26,
+      '<circle cx="13" cy="13" r="12" fill="#587EF0"/><path d="M7 13 L11 17 L19 9" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  ],
+  [
+    'userEvaluate/no_selected.webp',
+    26,
+    26,
+    svg(26, 26, '<circle cx="13" cy="13" r="11" fill="none" stroke="#fff" stroke-opacity=".7" stroke-width="2"/>'),
+  ],
   [
     'userEvaluate/evaluate_back.webp',
     60,
     60,
-    svg(60, 60, '<circle cx="30" cy="30" r="28" fill="#000" fill-opacity=".25"/><path d="M34 19 L23 30 L34 41" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'),
+    svg(
+      60,
+      60,
+      '<circle cx="30" cy="30" r="28" fill="#000" fill-opacity=".25"/><path d="M34 19 L23 30 L34 41" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   ],
 ];
 

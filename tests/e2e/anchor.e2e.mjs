@@ -19,8 +19,8 @@ const scrollTo = (page, id, y) =>
   page.evaluate(
     ([i, v]) => {
       const el = document.querySelector(`[data-testid="${i}"]`);
+      // setting the offset fires one scroll event
       el.scrollTop = v;
-      el.dispatchEvent(new Event('scroll'));
     },
     [id, y],
   );

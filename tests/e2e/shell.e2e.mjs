@@ -36,15 +36,15 @@ test('iOS: the host pushes container pages, the top one shows, removing it shows
   const { page, host, errors, close } = await ctx.openPage(null, { platform: 'ios' });
   await page.waitForSelector('.vx-container');
   const first = await host.pushRoute(routeOf('Vexa_AnchorCenterTask', sampleParams()));
-  await page.waitForSelector('[data-page="Vexa_AnchorCenterTask"]');
+  await page.waitForSelector('[data-container-page="Vexa_AnchorCenterTask"] [data-testid="task-center-page"]');
   const second = await host.pushRoute(routeOf('Vexa_Alert_LivePK', sampleParams()));
   await page.waitForSelector('[data-container-page="Vexa_Alert_LivePK"] [data-testid="live-pk-alert"]');
-  assert.equal(await page.isVisible('[data-page="Vexa_AnchorCenterTask"]'), false);
+  assert.equal(await page.isVisible('[data-container-page="Vexa_AnchorCenterTask"] [data-testid="task-center-page"]'), false);
   // "circle" is not in the container table: no page opens.
   await host.pushRoute(routeOf('circle', sampleParams()));
   await host.removeRoute(second);
   await page.waitForSelector('[data-container-page="Vexa_Alert_LivePK"]', { state: 'detached' });
-  assert.equal(await page.isVisible('[data-page="Vexa_AnchorCenterTask"]'), true);
+  assert.equal(await page.isVisible('[data-container-page="Vexa_AnchorCenterTask"] [data-testid="task-center-page"]'), true);
   assert.equal(await page.locator('[data-container-page]').count(), 1);
   await host.removeRoute(first);
   assert.deepEqual(errors, []);

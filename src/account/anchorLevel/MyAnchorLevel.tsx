@@ -14,6 +14,7 @@ import { DarkColor } from '../../ui/DarkColor';
 import { ImageTool } from '../../ui/ImageTool';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { ANCHOR_LEVEL_PAGE } from '../pageInfos';
+import { FadingTopBar } from './FadingTopBar';
 import { levelBarAt, levelDialogOnlyLevel, levelFillLength, readAnchorLevel } from './levelInfo';
 import { levelTipBoxWidth, MyAnchorLevelTip } from './MyAnchorLevelTip';
 import { MyLevelDialog } from './MyLevelDialog';
@@ -265,59 +266,50 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
     );
   }
 
-  buildTequan(item: ItemBean | undefined): ReactNode {
-    if (!item) return <div style={{ height: 35 }} />;
+  /** A row: its icon at the start, its title beside it, and, when given, its text below the title. */
+  private iconRow(
+    item: ItemBean | undefined,
+    look: { testId: string; height: number; icon: number; iconStart: number; textStart: number; titleSize: number; content: boolean },
+  ): ReactNode {
+    if (!item) return <div style={{ height: look.height }} />;
+    const at = (start: number, top: number): CSSProperties => ({
+      position: 'absolute',
+      insetInlineStart: start,
+      top,
+      whiteSpace: 'nowrap',
+    });
     return (
-      <div data-testid="level-privilege" style={{ position: 'relative', height: 35, width: ScreenUtils.screenWidth }}>
+      <div data-testid={look.testId} style={{ position: 'relative', height: look.height, width: ScreenUtils.screenWidth }}>
         <img
           alt=""
           draggable={false}
           src={assetUrl(item.imagePath)}
-          style={{ position: 'absolute', insetInlineStart: 22, top: 5, width: 19, height: 19 }}
+          style={{ ...at(look.iconStart, look.content ? 10 : 5), width: look.icon, height: look.icon }}
         />
-        <div
-          style={{
-            position: 'absolute',
-            insetInlineStart: 50,
-            top: 5,
-            fontSize: 14,
-            color: DarkColor.colorDark2F2F51,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <div style={{ ...at(look.textStart, look.content ? 10 : 5), fontSize: look.titleSize, color: DarkColor.colorDark2F2F51 }}>
           {item.title}
         </div>
+        {look.content ? <div style={{ ...at(look.textStart, 34), fontSize: 11, color: '#8B8BA2' }}>{item.content}</div> : null}
       </div>
     );
   }
 
+  /** A privilege: icon and title; its text is not shown. */
+  buildTequan(item: ItemBean | undefined): ReactNode {
+    return this.iconRow(item, {
+      testId: 'level-privilege',
+      height: 35,
+      icon: 19,
+      iconStart: 22,
+      textStart: 50,
+      titleSize: 14,
+      content: false,
+    });
+  }
+
+  /** A way to raise the level: icon, title and text. */
   buildLevel(item: ItemBean | undefined): ReactNode {
-    if (!item) return <div style={{ height: 50 }} />;
-    return (
-      <div data-testid="level-how" style={{ position: 'relative', height: 50, width: ScreenUtils.screenWidth }}>
-        <img
-          alt=""
-          draggable={false}
-          src={assetUrl(item.imagePath)}
-          style={{ position: 'absolute', insetInlineStart: 20, top: 10, width: 45, height: 45 }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            insetInlineStart: 78,
-            top: 10,
-            fontSize: 15,
-            color: DarkColor.colorDark2F2F51,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {item.title}
-        </div>
-        <div style={{ position: 'absolute', insetInlineStart: 78, top: 34, fontSize: 11, color: '#8B8BA2', whiteSpace: 'nowrap' }}>
-          {item.content}
-        </div>
-      </div>
-    );
+    return this.iconRow(item, { testId: 'level-how', height: 50, icon: 45, iconStart: 20, textStart: 78, titleSize: 15, content: true });
   }
 
   private position(i: number): ReactNode {
@@ -330,8 +322,6 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
 
   _mainList(): ReactNode {
     const gaps = [1, 15, 1, 1, 15, 15, 15, 15, 0];
-    const h = ScreenUtils.screenHeight;
-    const t = ScreenUtils.topSafeHeight;
     const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}>
@@ -357,61 +347,17 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
             </div>
           ))}
         </div>
-        <div
-          data-testid="level-bar"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: 100,
-            boxSizing: 'border-box',
-            paddingTop: h > 750 ? Math.max(0, t - 5) : t + 20,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ position: 'absolute', inset: 0, background: DarkColor.colorDarkFFFFFF, opacity: this.barOpacity }} />
-          <button
-            type="button"
-            data-testid="level-back"
-            onClick={this._backToNative}
-            style={{
-              position: 'relative',
-              width: 48,
-              height: 48,
-              padding: 0,
-              border: 0,
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              alt=""
-              draggable={false}
-              data-testid="level-back-icon"
-              src={assetUrl(this.backIconPath)}
-              style={this.isDarkBackIcon ? { width: 11, height: 18 } : { width: 25, height: 25 }}
-            />
-          </button>
-          <div
-            data-testid="level-title"
-            style={{
-              position: 'relative',
-              marginInlineStart: ScreenUtils.screenWidth / 2 - (zh ? 100 : 116),
-              fontSize: 18,
-              fontWeight: 500,
-              color: this.titleColor,
-              textAlign: 'start',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {Language.getLanguage('我的主播等级')}
-          </div>
-        </div>
+        <FadingTopBar
+          testId="level"
+          alpha={this.barOpacity}
+          background={DarkColor.colorDarkFFFFFF}
+          backIcon={this.backIconPath}
+          darkIcon={this.isDarkBackIcon}
+          title={Language.getLanguage('我的主播等级')}
+          titleColor={this.titleColor}
+          titleStart={ScreenUtils.screenWidth / 2 - (zh ? 100 : 116)}
+          onBack={this._backToNative}
+        />
       </div>
     );
   }

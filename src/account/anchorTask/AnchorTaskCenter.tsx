@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
@@ -11,6 +10,7 @@ import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
 import { ThemUtils } from '../../ui/ThemUtils';
+import { FadingTopBar } from '../anchorLevel/FadingTopBar';
 import { ANCHOR_TASK_PAGE } from '../pageInfos';
 import { type AnchorCenterBean, anchorTaskRows, taskBarAt } from './AnchorCenterBean';
 import { AnchorTaskItem } from './AnchorTaskItem';
@@ -124,63 +124,17 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
             </div>
           ))}
         </div>
-        <div
-          data-testid="task-bar"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: w,
-            height: 100,
-            boxSizing: 'border-box',
-            paddingTop: ScreenUtils.screenHeight > 750 ? Math.max(0, ScreenUtils.topSafeHeight - 5) : ScreenUtils.topSafeHeight + 20,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <div
-            data-testid="task-bar-bg"
-            style={{ position: 'absolute', inset: 0, background: dark ? '#272829' : DarkColor.colorDarkFFFFFF, opacity: this.barAlpha }}
-          />
-          <button
-            type="button"
-            data-testid="task-back"
-            onClick={this._backToNative}
-            style={{
-              position: 'relative',
-              width: 48,
-              height: 48,
-              padding: 0,
-              border: 0,
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              alt=""
-              draggable={false}
-              data-testid="task-back-icon"
-              src={assetUrl(this.backImage)}
-              style={this.isDarkBack ? { width: 11, height: 18 } : { width: 25, height: 25 }}
-            />
-          </button>
-          <div
-            data-testid="task-title-bar"
-            style={{
-              position: 'relative',
-              marginLeft: w / 2 - (zh ? 100 : 140),
-              fontSize: 18,
-              fontWeight: 500,
-              color: this.titleColor,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {Language.getLanguage('主播任务中心')}
-          </div>
-        </div>
+        <FadingTopBar
+          testId="task"
+          alpha={this.barAlpha}
+          background={dark ? '#272829' : DarkColor.colorDarkFFFFFF}
+          backIcon={this.backImage}
+          darkIcon={this.isDarkBack}
+          title={Language.getLanguage('主播任务中心')}
+          titleColor={this.titleColor}
+          titleStart={w / 2 - (zh ? 100 : 140)}
+          onBack={this._backToNative}
+        />
       </div>
     );
   }

@@ -19,6 +19,8 @@ export interface UserEvaluteProps {
 }
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+/** The grey one-line texts of the call rows. */
+const text: CSSProperties = { color: white(0.6), fontSize: 14, height: 20, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden' };
 const abs = (top: number, extra: CSSProperties = {}): CSSProperties => ({ position: 'absolute', top, ...extra });
 
 /** After a paid call: the anchor, the call's length and cost, one to three impression tags, public or not. */
@@ -118,14 +120,6 @@ export class _UserEvaluteState extends State<UserEvaluteProps> {
 
   buildGload(label: string, amount: string, top: number): ReactNode {
     const w = ScreenUtils.screenWidth;
-    const text: CSSProperties = {
-      color: white(0.6),
-      fontSize: 14,
-      height: 20,
-      lineHeight: '20px',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-    };
     return (
       <div style={abs(top, { left: 40, display: 'flex', alignItems: 'center' })}>
         <div style={{ ...text, width: 140, textAlign: 'start' }}>{Language.getLanguage(label)}</div>
@@ -191,14 +185,6 @@ export class _UserEvaluteState extends State<UserEvaluteProps> {
 
   buildMainItem(): ReactNode {
     const w = ScreenUtils.screenWidth;
-    const text: CSSProperties = {
-      color: white(0.6),
-      fontSize: 14,
-      height: 20,
-      lineHeight: '20px',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-    };
     return (
       <div style={{ position: 'relative', width: w, height: 732 }}>
         <div

@@ -1,0 +1,70 @@
+import { assetUrl } from '../../core/urlTrust';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
+
+export interface FadingTopBarProps {
+  /** Opacity of the background. */
+  alpha: number;
+  background: string;
+  backIcon: string;
+  /** The dark back picture shows at 11 × 18, the white one at 25 × 25. */
+  darkIcon: boolean;
+  title: string;
+  titleColor: string;
+  /** Space between the back control and the title. */
+  titleStart: number;
+  onBack: () => void;
+  /** Prefix of the test ids: "-bar", "-back", "-back-icon", "-bar-bg", "-title". */
+  testId: string;
+}
+
+/** The 100-high bar over a page's header: a back control and a title; its background fades with scrolling. */
+export function FadingTopBar(p: FadingTopBarProps) {
+  const h = ScreenUtils.screenHeight;
+  const t = ScreenUtils.topSafeHeight;
+  return (
+    <div
+      data-testid={`${p.testId}-bar`}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: 100,
+        boxSizing: 'border-box',
+        paddingTop: h > 750 ? Math.max(0, t - 5) : t + 20,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div data-testid={`${p.testId}-bar-bg`} style={{ position: 'absolute', inset: 0, background: p.background, opacity: p.alpha }} />
+      <button
+        type="button"
+        data-testid={`${p.testId}-back`}
+        onClick={p.onBack}
+        style={{ ...PLAIN_BUTTON, position: 'relative', width: 48, height: 48 }}
+      >
+        <img
+          alt=""
+          draggable={false}
+          data-testid={`${p.testId}-back-icon`}
+          src={assetUrl(p.backIcon)}
+          style={p.darkIcon ? { width: 11, height: 18 } : { width: 25, height: 25 }}
+        />
+      </button>
+      <div
+        data-testid={`${p.testId}-title`}
+        style={{
+          position: 'relative',
+          marginInlineStart: p.titleStart,
+          fontSize: 18,
+          fontWeight: 500,
+          color: p.titleColor,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {p.title}
+      </div>
+    </div>
+  );
+}
