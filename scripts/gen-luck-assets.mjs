@@ -64,7 +64,6 @@ const pictures = [
         <path d="M0 30 L44 62 L88 30" fill="none" stroke="#3B2F6E" stroke-width="5" stroke-linejoin="round" opacity="0.7"/>
         <path d="M14 22 L44 0 L74 22" fill="none" stroke="url(#gold)" stroke-width="5" stroke-linejoin="round"/>
       </g>
-      <path d="M0 0 L672 0 L672 6 L0 6 Z" fill="url(#gold)" opacity="0.7"/>
       ${sparkles(
         [
           [470, 48, 10],
