@@ -5,7 +5,11 @@ describe('playableVideoUrl', () => {
   it.each([
     ['https://cdn.vexa.test/a.mp4', 'https://cdn.vexa.test/a.mp4'],
     ['http://cdn.vexa.test/a.mp4', 'http://cdn.vexa.test/a.mp4'],
-    ['/assets/sample/video.mp4', 'http://localhost:3000/assets/sample/video.mp4'],
+    ['/assets/sample/video.mp4', null],
+    ['../x', null],
+    ['a/b', null],
+    ['//evil.example/x.png', null],
+    [' https://cdn.vexa.test/b.mp4 ', 'https://cdn.vexa.test/b.mp4'],
     ['javascript:alert(1)', null],
     ['data:video/mp4;base64,AAAA', null],
     ['blob:http://localhost:3000/x', null],

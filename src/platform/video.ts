@@ -61,16 +61,9 @@ export interface VideoPlayerController {
 
 export type VideoFit = 'contain' | 'cover';
 
-/** The address a video element may load: http(s) only, relative ones resolved against the page. */
+/** The address a video element may load: an absolute http(s) URL; a relative one is refused. */
 export function playableVideoUrl(address: unknown): string | null {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(address.trim(), typeof document === 'undefined' ? undefined : document.baseURI);
-  } catch {
-    return null;
-  }
-  return safeHttpUrl(url.href);
+  return safeHttpUrl(address);
 }
 
 const finiteMs = (seconds: number): number => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0);

@@ -133,6 +133,10 @@ describe('opening and playing', () => {
   it.each([
     ['an empty address', ''],
     ['no address', null],
+    ['a relative path', '../x'],
+    ['a path', 'a/b'],
+    ['a protocol-relative address', '//evil.example/x.png'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
   ])('%s shows the failure text at once and makes no player', async (_name, url) => {
     await openPlayer({ url });
     expect(screen.getByTestId('video-failed').textContent).toBe('加载失败');

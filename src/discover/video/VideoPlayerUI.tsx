@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Language } from '../../i18n/Language';
 import { Platform } from '../../platform/platform';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
-import { networkVideoPlayer, VideoPlayer, type VideoPlayerController } from '../../platform/video';
+import { networkVideoPlayer, playableVideoUrl, VideoPlayer, type VideoPlayerController } from '../../platform/video';
 import { Wakelock } from '../../platform/wakeLock';
 import { DarkColor } from '../../ui/DarkColor';
 import { ControllerWidget } from './ControllerWidget';
@@ -44,10 +44,9 @@ export class _VideoPlayerUIState extends State<VideoPlayerUIProps> {
   controller: VideoPlayerController | null = null;
   private keepsScreenOn = false;
 
-  /** The address as given; an empty one counts as none. */
+  /** The address when it is an absolute http(s) one; any other counts as none. */
   private get url(): string | null {
-    const u = this.widget.url;
-    return typeof u === 'string' && u !== '' ? u : null;
+    return playableVideoUrl(this.widget.url);
   }
 
   override initState(): void {
