@@ -4,13 +4,21 @@ import { dirname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vitest/config';
 
-// The service worker of the mock API ships only in mock builds.
-function dropMockWorker(mode: string): Plugin {
+/** What the public folder holds for development only: the mock API's worker and the sample media. */
+const DEVELOPMENT_FILES = ['mockServiceWorker.js', 'assets/sample'];
+
+// Development files ship only in mock builds, whatever the out directory.
+function dropDevelopmentFiles(mode: string): Plugin {
+  let outDir = '';
   return {
-    name: 'drop-mock-worker',
+    name: 'drop-development-files',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      if (mode !== 'mock') rmSync(resolve(import.meta.dirname, 'dist/mockServiceWorker.js'), { force: true });
+      if (mode === 'mock') return;
+      for (const f of DEVELOPMENT_FILES) rmSync(resolve(outDir, f), { force: true, recursive: true });
     },
   };
 }
@@ -26,7 +34,7 @@ const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('count
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), dropMockWorker(mode)],
+  plugins: [react(), dropDevelopmentFiles(mode)],
   resolve: { alias: { '@country-flags': flagFolder } },
   build: {
     target: 'es2020',

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { isOpenTest } from '../core/devFlag';
+import { hideTokens } from '../core/logger';
 import { settings } from '../core/settings';
 import { httpBaseUrl, JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
 import { netDebugLine } from './netLog';
@@ -32,16 +33,6 @@ export interface HttpReply {
 }
 
 const BIG_LOG_PIECE = 800;
-
-const TOKEN_KEY = /token/i;
-
-/** A JSON replacer for debug lines: values under token keys are hidden. */
-function hideTokens(key: string, value: unknown): unknown {
-  if (!TOKEN_KEY.test(key)) return value;
-  if (typeof value === 'string') return '***';
-  if (Array.isArray(value)) return value.map((v: unknown) => (typeof v === 'string' ? '***' : v));
-  return value;
-}
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
