@@ -48,6 +48,13 @@ export function sniffImageType(b: Uint8Array): string {
   return '';
 }
 
+/** The type of picture bytes; throws for bytes that are no PNG, JPEG, WebP, GIF or HEIC picture. */
+function pictureType(leading: Uint8Array): string {
+  const type = sniffImageType(leading);
+  if (type === '') throw new Error('imagePath holds no PNG, JPEG, WebP, GIF or HEIC picture');
+  return type;
+}
+
 /** An https: address in "imagePath", or null. */
 export function httpsImageAddress(imagePath: string): string | null {
   const url = safeHttpUrl(imagePath);
@@ -64,11 +71,12 @@ export async function blobFromImagePath(imagePath: unknown): Promise<Blob> {
   if (address) {
     const res = await fetch(address, { signal: AbortSignal.timeout(HTTPS_FETCH_TIMEOUT_MS) });
     if (!res.ok) throw new Error(`picture address answered ${res.status}`);
-    return res.blob();
+    const fetched = new Uint8Array(await res.arrayBuffer());
+    return new Blob([fetched as BlobPart], { type: pictureType(fetched) });
   }
   const bytes = base64ToBytes(imagePath);
   if (!bytes) throw new Error('imagePath is neither Base64 picture data nor an https: address');
-  return new Blob([bytes as BlobPart], { type: sniffImageType(bytes) || 'application/octet-stream' });
+  return new Blob([bytes as BlobPart], { type: pictureType(bytes) });
 }
 
 function json(v: unknown): JsonValue {

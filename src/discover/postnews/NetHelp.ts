@@ -2,6 +2,7 @@ import { hideNetWork } from '../../bridge/back';
 import { processScope } from '../../bridge/channels';
 import type { JsonMap, JsonValue } from '../../core/json';
 import { debugLog } from '../../core/logger';
+import { hostUrl } from '../../core/urlTrust';
 import { AppApi } from '../../net/AppApi';
 import { type PublishReport, UploadFile, type UploadRun } from '../../net/UploadFile';
 import { PUBLISH_NEWS_PAGE } from '../pageInfos';
@@ -26,6 +27,9 @@ export const PUBLISH_REPORT: PublishReport = { message: sendPublishMessage, hide
 // "publishClick" arrives, and the outcome must still reach it.
 
 export const MAX_PHOTOS = 9;
+
+/** The "msg" of "publishFailed" for a share link that is not an http(s) address. */
+export const SHARE_LINK_REFUSED = 'share link is not an http(s) address';
 
 export interface ImageListEntry {
   imgPosition: string;
@@ -69,14 +73,20 @@ const orNull = (v: string | undefined): JsonValue => (v === undefined ? null : v
 /** A reply value for the host: absent values stay as null, so every key goes out. */
 const replyValue = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue));
 
+/** The shared link as it may be published: an http(s) address, else "" (absent stays absent). */
+function shareLink(p: ComposerParams): string | undefined {
+  return p.shareUrl === undefined ? undefined : hostUrl(p.shareUrl);
+}
+
 /** The shared link's content, for the server and for "publishClick". */
 export function linkShareContent(p: ComposerParams): JsonMap {
+  const link = shareLink(p);
   return {
     shareImgUrl: p.shareImageUrl ?? '',
-    shareContent: p.shareDescription ? p.shareDescription : (p.shareUrl ?? ''),
+    shareContent: p.shareDescription ? p.shareDescription : (link ?? ''),
     shareTitle: orNull(p.shareTitle),
     shareUrlType: String(p.shareType),
-    shareUrl: orNull(p.shareUrl),
+    shareUrl: orNull(link),
     isActivity: orNull(p.isActivity),
   };
 }
@@ -206,7 +216,14 @@ export class NetHelp {
     return EMPTY();
   }
 
-  sendLinkMode(content: string, p: ComposerParams, replaceId: string): Promise<ModeResult> {
+  async sendLinkMode(content: string, p: ComposerParams, replaceId: string): Promise<ModeResult> {
+    if (!shareLink(p)) {
+      debugLog('发布: the share link is not an http(s) address');
+      if (p.pageName !== '') {
+        sendPublishMessage('publishFailed', { code: null, status: null, msg: SHARE_LINK_REFUSED, pageName: p.pageName, replaceId });
+      }
+      return EMPTY();
+    }
     return this.dopost(content, JSON.stringify(linkShareContent(p)), '7', p.pageName, replaceId);
   }
 

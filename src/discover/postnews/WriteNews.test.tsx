@@ -8,7 +8,7 @@ import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
 import { QXToast } from '../../ui/QXToast';
-import { type PublishInput, runPublish } from './NetHelp';
+import { type PublishInput, runPublish, SHARE_LINK_REFUSED } from './NetHelp';
 import { CHANNEL, EVENT_CHANNEL, photoSrc, WriteNews, type WriteNewsState } from './WriteNews';
 import { initialParams } from './writeNewsParams';
 
@@ -158,6 +158,78 @@ describe('publishing: the mode table', () => {
   });
 });
 
+describe('publishing unsafe links and non-pictures', () => {
+  const b64 = (text: string) => btoa(text);
+  const HTML = '<html><script>alert(1)</script></html>';
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>';
+  const link = { ...initialParams(), pageName: 'circle', isShare: true, jumpForm: 1, shareType: 0, isActivity: '0' };
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', '//evil.example/x', ' '])(
+    'share link %j: "publishFailed" and "hideNetWork", nothing published, the link never reaches the host',
+    async (shareUrl) => {
+      const published = vi.fn();
+      server.use(
+        http.post(sampleUrl('businessServlet/ZonePublish'), () => {
+          published();
+          return HttpResponse.json({ code: 200, status: 0 });
+        }),
+      );
+      await runPublish({ params: { ...link, shareUrl }, text: 'x', photos: [] });
+      await flushHost();
+      expect(methods(host)).toEqual(['publishClick', 'publishFailed', 'hideNetWork']);
+      expect(published).not.toHaveBeenCalled();
+      const click = host.callsOf('publishClick')[0].arguments as Record<string, string>;
+      expect(JSON.parse(click.shareCt)).toMatchObject({ shareUrl: '', shareContent: '' });
+      expect(host.callsOf('publishFailed')[0].arguments).toEqual({
+        code: null,
+        status: null,
+        msg: SHARE_LINK_REFUSED,
+        pageName: 'circle',
+        replaceId: click.replaceId,
+      });
+    },
+  );
+
+  const GIF = btoa('GIF89a\x01\x00\x01\x00');
+  const JPEG = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0, 16));
+  const WEBP = btoa('RIFF\x10\x00\x00\x00WEBPVP8 ');
+  const HEIC = btoa('\x00\x00\x00\x18ftypheic\x00\x00');
+  it.each([
+    ['HTML as a data address', `data:text/html;base64,${b64(HTML)}`, false],
+    ['SVG as a picture data address', `data:image/svg+xml;base64,${b64(SVG)}`, false],
+    ['bare Base64 of HTML', b64(HTML), false],
+    ['text claimed as PNG', `data:image/png;base64,${b64('hello world!')}`, false],
+    ['PNG', PNG, true],
+    ['JPEG', JPEG, true],
+    ['GIF', GIF, true],
+    ['WebP', WEBP, true],
+    ['HEIC', HEIC, true],
+  ])('a photo of %s is uploaded: %s', async (_name, imagePath, uploads) => {
+    const sent = vi.fn();
+    server.use(
+      http.post('https://upload.qiniup.com/', () => {
+        sent();
+        return HttpResponse.json({ key: 'k', hash: 'h' });
+      }),
+    );
+    await runPublish({ params: { ...initialParams(), pageName: 'circle' }, text: 'x', photos: [photo(1, { imagePath })] });
+    await flushHost();
+    expect(methods(host)).toEqual(['publishClick', uploads ? 'publishSuc' : 'publishFailed', 'hideNetWork']);
+    expect(sent).toHaveBeenCalledTimes(uploads ? 1 : 0);
+  });
+
+  it('an https: picture whose bytes are HTML is not uploaded', async () => {
+    server.use(http.get('https://photos.host.test/x.png', () => new HttpResponse(HTML, { headers: { 'Content-Type': 'image/png' } })));
+    await runPublish({
+      params: { ...initialParams(), pageName: 'circle' },
+      text: 'x',
+      photos: [photo(1, { imagePath: 'https://photos.host.test/x.png' })],
+    });
+    await flushHost();
+    expect(methods(host)).toEqual(['publishClick', 'publishFailed', 'hideNetWork']);
+  });
+});
+
 describe('the picture of a photo record', () => {
   it.each([
     { name: 'Base64 data', path: PNG, want: `data:image/png;base64,${PNG}` },
@@ -171,6 +243,8 @@ describe('the picture of a photo record', () => {
     { name: 'a file: address', path: 'file:///tmp/a.png', want: null },
     { name: 'an http: address', path: 'http://photos.host.test/a.jpg', want: null },
     { name: 'no path', path: undefined, want: null },
+    { name: 'Base64 of HTML', path: btoa('<html><script>alert(1)</script></html>'), want: null },
+    { name: 'SVG data', path: `data:image/svg+xml;base64,${btoa('<svg/>')}`, want: null },
   ])('$name', ({ path, want }) => {
     expect(photoSrc(path)).toBe(want);
   });

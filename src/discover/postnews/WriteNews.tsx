@@ -6,7 +6,7 @@ import { debugLog } from '../../core/logger';
 import { assetUrl, safeImageUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
-import { base64Body, httpsImageAddress } from '../../net/UploadFile';
+import { base64Body, base64ToBytes, httpsImageAddress, sniffImageType } from '../../net/UploadFile';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { goBackPopFirst, listenPageEvents } from '../../platform/pageHost';
@@ -53,17 +53,10 @@ export function photoSrc(imagePath: unknown): string | null {
   if (address) return address;
   const body = base64Body(imagePath);
   if (body === null) return null;
-  const head = body.slice(0, 16);
-  const type = head.startsWith('iVBOR')
-    ? 'png'
-    : head.startsWith('/9j/')
-      ? 'jpeg'
-      : head.startsWith('R0lG')
-        ? 'gif'
-        : head.startsWith('UklGR')
-          ? 'webp'
-          : 'jpeg';
-  return safeImageUrl(`data:image/${type};base64,${body}`);
+  // the first 16 Base64 characters are the first 12 bytes, enough to tell the picture type
+  const type = sniffImageType(base64ToBytes(body.slice(0, 16)) ?? new Uint8Array());
+  if (type === '') return null;
+  return safeImageUrl(`data:${type};base64,${body}`);
 }
 
 export class WriteNewsState extends State<WriteNewsProps> {
