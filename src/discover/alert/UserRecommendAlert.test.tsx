@@ -19,6 +19,14 @@ let host: SimulatedHost;
 beforeEach(() => {
   host = freshHost('android');
   vi.useFakeTimers();
+  // jsdom has no layout: the sheet's list is 429 high, a row 77.
+  const height = (el: HTMLElement) => (el.dataset.testid === 'say-hi-rows' ? 429 : 77);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
 });
 
 afterEach(() => {
@@ -125,5 +133,17 @@ describe('say-hi alert', () => {
     expect(avatar.style.left).toBe('333px'); // right side 20 from the screen's right
     expect(screen.getByTestId('recommend-say-hi').style.right).toBe('352px');
     expect(screen.getByTestId('recommend-video-call').style.right).toBe('278px');
+  });
+
+  it('a sheet of 10,000 users draws only the rows near the visible part', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ lumoId: `u${i}`, nickname: `N${i}`, imUser: `im${i}`, pcId: i }));
+    await openAlert(many);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    const sheet = screen.getByTestId('say-hi-sheet');
+    expect(screen.getAllByTestId('recommend-row').length).toBeLessThanOrEqual(20);
+    expect(sheet.querySelectorAll('*').length).toBeLessThan(1000);
+    expect(screen.getAllByTestId('recommend-row')[0].dataset.lumoId).toBe('u0');
   });
 });

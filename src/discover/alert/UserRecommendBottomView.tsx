@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import { Language } from '../../i18n/Language';
 import { type NavigatorState, showModalBottomSheet } from '../../platform/navigator';
+import { RefreshController, RefreshList } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { MyRecommendItem } from '../myRecommend/MyRecommendItem';
 import { type RecommendBean, recommendBeansOf, sayHiArgs, videoCallArgs } from '../myRecommend/RecommendBean';
+
+/** The drawn height of a row, before it is measured. */
+const ROW_HEIGHT = 77;
 
 export interface UserRecommendBottomViewProps {
   /** The users as the host sent them (maps from text to value). */
@@ -19,6 +23,7 @@ export class _UserRecommendBottomViewState extends State<UserRecommendBottomView
   titleHeight = 45;
   readonly sheetHeight = 474;
   private filled = false;
+  readonly listController = new RefreshController();
 
   initState(): void {
     this.fill();
@@ -57,18 +62,22 @@ export class _UserRecommendBottomViewState extends State<UserRecommendBottomView
     );
   }
 
+  /** Rows are drawn only near the visible part, however long the list. */
   recommendContentListView(): ReactNode {
     return (
-      <div data-testid="say-hi-list" style={{ height: this.sheetHeight - this.titleHeight, overflowY: 'auto', flex: 'none' }}>
-        {this.recommendList.map((bean, i) => (
-          <MyRecommendItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows never move
-            key={i}
-            bean={bean}
-            onVideoCall={(b) => this.invitiCall(b)}
-            onSayHi={(b) => this.sayHicall(b)}
-          />
-        ))}
+      <div data-testid="say-hi-list" style={{ height: this.sheetHeight - this.titleHeight, flex: 'none', display: 'flex' }}>
+        <RefreshList
+          controller={this.listController}
+          enablePullDown={false}
+          testId="say-hi-rows"
+          itemCount={this.recommendList.length}
+          estimateSize={() => ROW_HEIGHT}
+          itemBuilder={(i) => {
+            const bean = this.recommendList[i];
+            return bean ? <MyRecommendItem bean={bean} onVideoCall={(b) => this.invitiCall(b)} onSayHi={(b) => this.sayHicall(b)} /> : null;
+          }}
+          style={{ flex: 1, minHeight: 0 }}
+        />
       </div>
     );
   }
