@@ -1,5 +1,7 @@
 // Sample route parameters of each page, for the dev host.
 
+import { SAMPLE_PHOTOS_BASE64 } from './sample/pictures';
+
 export const SAMPLE_BASIC_URL = 'https://api.vexa.test/lumoServer/';
 
 export function commonHeaders(lang: string): string {
@@ -82,12 +84,12 @@ export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> 
         method: 'photoResult',
         // The host's form: the JSON text of a list of photo records, all values texts.
         arguments: JSON.stringify(
-          [1, 2].map((n) => ({
-            imagePath: `https://res.lumora.example/sample/photo/${n}x300x200.svg`,
-            imageWidth: '300',
-            imageHeight: '200',
-            imgIsBurn: n === 2 ? '1' : '0',
-            num: String(n),
+          SAMPLE_PHOTOS_BASE64.map((imagePath, i) => ({
+            imagePath,
+            imageWidth: '60',
+            imageHeight: '40',
+            imgIsBurn: i === 1 ? '1' : '0',
+            num: String(i + 1),
           })),
         ),
       },

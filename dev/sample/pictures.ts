@@ -95,3 +95,9 @@ export function samplePicture(path: string): string | null {
       return advertSvg(n);
   }
 }
+
+/** Two small PNG photos in Base64, as the host hands picked photos over (60 × 40). */
+export const SAMPLE_PHOTOS_BASE64: readonly string[] = [
+  'iVBORw0KGgoAAAANSUhEUgAAADwAAAAoCAIAAAAt2Q6oAAAAUElEQVR42u3WsQkAIBADQBcVp3AaN3QHwQXe/vEPUqa4LmlznTB97DAZ+g0aGhq6EDoz7tWHhoaGroS2iNDQ0ND+tEWEhoaG9qehoaGhP0Vf/h9egL9lyxUAAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAADwAAAAoCAIAAAAt2Q6oAAAAQ0lEQVR42u3OMQ0AMAgAMCzNxzxgEXc7hwoOkiYV0PhZ64S0tLS0tLS0tLS0tLT0SPrds460tLS0tLS0tLS0tLT0iAYN4XJRkWDNKAAAAABJRU5ErkJggg==',
+];
