@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
+import { PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
+import { ALERT_USER_RECOMMEND_PAGE } from '../pageInfos';
 import { showUserRecommendSheet } from './UserRecommendBottomView';
 
 export interface UserRecommendAlertProps {
@@ -13,6 +15,8 @@ export interface UserRecommendAlertProps {
  */
 export class _UserRecommendAlertState extends State<UserRecommendAlertProps> {
   initState(): void {
+    // nothing to load: the host's loading view comes down at once
+    new PageHost(this.scope, ALERT_USER_RECOMMEND_PAGE).hideNetWorkOnce();
     this.delay(500, () => this.showBoottomView());
   }
 

@@ -9,6 +9,7 @@ import { tabLabelWeight } from '../../ui/hostPage';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { GlobalCircle, type GlobalCircleState } from '../circle/GlobalCircle';
+import { FIND_PAGE } from '../pageInfos';
 import { FindChoiceness } from './FindChoiceness';
 import { FEED_EVENTS, HostPageState, postIcon, searchIcon } from './HostPageState';
 
@@ -21,6 +22,7 @@ export function tabEventName(index: number): string {
 
 /** The discover page: region lists and the circle feed in a pager under a tab row. */
 export class FindMainState extends HostPageState<FindMainProps> {
+  protected readonly page = FIND_PAGE;
   protected readonly testId = 'find-main';
   currentIndex = 0;
   pageController: PageController | null = null;

@@ -3,7 +3,9 @@ import { GENERAL_CHANNEL, NATIVE_TO_VEXA } from '../../bridge/channels';
 import type { BridgeError } from '../../bridge/envelope';
 import type { JsonValue } from '../../core/json';
 import { Language } from '../../i18n/Language';
+import { PageHost } from '../../platform/pageHost';
 import { TabController } from '../../platform/pagerPhysics';
+import type { PageInfo } from '../../platform/pages';
 import { State } from '../../platform/stateful';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import {
@@ -47,9 +49,14 @@ export abstract class HostPageState<W> extends State<W> {
   readonly bottomSpacer = bottomSpacerHeight();
   readonly sayHiSheet = new SayHiSheet();
   protected abstract readonly testId: string;
+  /** The page's name and channels. */
+  protected abstract readonly page: PageInfo;
+  /** Pages whose first view makes no request take the host's loading view down at once. */
+  protected readonly hidesLoadingAtOnce: boolean = true;
 
   initState(): void {
     darkStatusBar();
+    if (this.hidesLoadingAtOnce) new PageHost(this.scope, this.page).hideNetWorkOnce();
     this.scope.listen(
       NATIVE_TO_VEXA,
       (e) => this._getNativeData(e),

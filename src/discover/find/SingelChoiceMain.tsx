@@ -7,6 +7,7 @@ import { stateful } from '../../platform/stateful';
 import { tabLabelWeight } from '../../ui/hostPage';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
+import { SINGLE_CHOICE_PAGE } from '../pageInfos';
 import { FindChoiceness } from './FindChoiceness';
 import { HostPageState, searchIcon } from './HostPageState';
 
@@ -14,6 +15,7 @@ export type SingelChoiceMainProps = Record<string, never>;
 
 /** The encounter page: the region lists alone under the tab "偶遇". */
 export class SingelChoiceMainState extends HostPageState<SingelChoiceMainProps> {
+  protected readonly page = SINGLE_CHOICE_PAGE;
   protected readonly testId = 'single-choice-main';
   /** Attached to no pager: the region lists have nothing to hand an edge swipe to. */
   readonly pageController = new PageController(0);

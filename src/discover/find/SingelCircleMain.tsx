@@ -9,6 +9,7 @@ import { DarkColor } from '../../ui/DarkColor';
 import { CustomUnderlineTabIndicator } from '../../ui/smallViews';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { GlobalCircle, type GlobalCircleState } from '../circle/GlobalCircle';
+import { SINGLE_CIRCLE_PAGE } from '../pageInfos';
 import { HostPageState, postIcon } from './HostPageState';
 
 export interface SingelCircleMainProps {
@@ -35,6 +36,9 @@ export function isHiddenOf(pubParms: string | undefined): boolean | undefined {
 
 /** The square page: the circle feed alone under the tab "广场". */
 export class SingelCircleMainState extends HostPageState<SingelCircleMainProps> {
+  protected readonly page = SINGLE_CIRCLE_PAGE;
+  // its feed takes the loading view down after its first reply
+  protected override readonly hidesLoadingAtOnce = false;
   protected readonly testId = 'single-circle-main';
   currentIndex = 0;
   /** This page's circle page. */
