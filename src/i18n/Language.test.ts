@@ -122,6 +122,17 @@ describe('language table loads', () => {
     expect(recentDebugLines().at(-1)).toContain('language table "ru" not loaded');
   });
 
+  it('a page asking for the table while the start-up load is on its way makes no second request', async () => {
+    served.set('en', { delay: 20, body: JSON.stringify({ 取消: 'Cancel' }) });
+    kelo().lang = 'en';
+    const startUp = kelo().initLangJson();
+    const page = loadLanguageTableIfMissing();
+    expect(await page).toBe(true);
+    await startUp;
+    expect(vi.mocked(fetch).mock.calls).toHaveLength(1);
+    expect(Language.getLanguage('取消')).toBe('Cancel');
+  });
+
   it('a page loads the table itself only when none is there', async () => {
     served.set('en', { delay: 0, body: JSON.stringify({ 取消: 'Cancel' }) });
     expect(await loadLanguageTableIfMissing()).toBe(true);

@@ -20,12 +20,24 @@ export async function fetchTable(key: string): Promise<Record<string, string>> {
   return table;
 }
 
+/** Tables on their way, by key: a second load of the same table waits for the first request. */
+const inFlight = new Map<string, Promise<Record<string, string>>>();
+
+function fetchOnce(key: string): Promise<Record<string, string>> {
+  let p = inFlight.get(key);
+  if (!p) {
+    p = fetchTable(key).finally(() => inFlight.delete(key));
+    inFlight.set(key, p);
+  }
+  return p;
+}
+
 /** Loads the table of the instance's language code into `langJson`; resolves true when it was stored. */
 export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
   const request = ++latestRequest;
   const key = languageKeyOf(kelo.lang);
   try {
-    const table = await fetchTable(key);
+    const table = await fetchOnce(key);
     if (request !== latestRequest) return false;
     kelo.langJson = table;
     notifyRebuild();

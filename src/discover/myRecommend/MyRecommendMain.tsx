@@ -5,7 +5,7 @@ import { AppApi } from '../../net/AppApi';
 import { onlineStatesOf } from '../../net/records/OnlineState';
 import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
 import { type Page, PagedList, type PageOutcome } from '../../platform/pagedList';
-import { installGoBack, listenPageEvents } from '../../platform/pageHost';
+import { installPageHost } from '../../platform/pageHost';
 import { RefreshController, RefreshList, ScrollNotificationListener } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
 import { basicAppBar } from '../../ui/BasicAppBar';
@@ -76,9 +76,10 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   }
 
   initState(): void {
-    listenPageEvents(this.scope, PAGE_EVENT_CHANNEL, PAGE_CHANNEL, (method, event) => this._getData(method, event));
-    installGoBack(this.scope, PAGE_CHANNEL, 'direct', () => this.context.navigator);
+    const host = installPageHost(this, MY_RECOMMEND_PAGE, { goBack: 'direct', onEvent: (method, event) => this._getData(method, event) });
     void this.pages.reload().finally(() => {
+      // the first reply is handled, failed or not: the host's loading view comes down
+      host.hideNetWorkOnce();
       this.setState(() => (this.firstLoadDone = true));
     });
   }

@@ -1,0 +1,54 @@
+// Every page takes the host's loading view down exactly once: after its first reply, or at once.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { CHANNELS, frames, routeOf, sampleParams, setup } from './helpers.mjs';
+
+let ctx;
+before(async () => {
+  ctx = await setup();
+});
+after(async () => {
+  await ctx.close();
+});
+
+const users = [{ lumoId: 'u2001', nickName: 'Mira', avatarUrl: '', imUser: 'im2001' }];
+const PAGES = [
+  { name: 'circle', channel: CHANNELS.general, roots: ['android'] },
+  { name: 'Vexa_Find', channel: CHANNELS.general },
+  { name: 'Vexa_SingleChioce', channel: CHANNELS.general },
+  { name: 'Vexa_SingleCircle', channel: CHANNELS.general, pubParms: { isHidden: '0' } },
+  { name: 'Vexa_PublishNews', channel: CHANNELS.page('Vexa_PublishNews'), pubParms: {} },
+  { name: 'Vexa_MyRecommend', channel: CHANNELS.page('Vexa_MyRecommend') },
+  { name: 'Vexa_Alert_UserRecommend', channel: CHANNELS.general, pubParms: { list: users } },
+];
+
+for (const p of PAGES) {
+  for (const platform of p.roots ?? ['android', 'ios']) {
+    test(`${platform}: "${p.name}" sends one "hideNetWork"`, async () => {
+      const params = sampleParams(p.pubParms ? { pubParms: JSON.stringify(p.pubParms) } : {});
+      const { page, host, errors, close } = await ctx.openRoute(routeOf(p.name, params), { platform });
+      await host.waitForCall('hideNetWork', p.channel);
+      // the page's first replies are in: nothing sends a second one
+      await page.waitForLoadState('networkidle');
+      await frames(page, 5);
+      const hides = (await host.calls()).filter((c) => c.method === 'hideNetWork');
+      assert.equal(hides.length, 1, JSON.stringify(hides));
+      assert.equal(hides[0].channel, p.channel);
+      assert.deepEqual(errors, []);
+      await close();
+    });
+  }
+}
+
+for (const name of ['circle', 'Vexa_PublishNews', 'Vexa_MyRecommend']) {
+  test(`"${name}" asks for its language table once`, async () => {
+    const { page, close } = await ctx.openRoute(routeOf(name, sampleParams({ pubParms: '{}' })), { platform: 'android' });
+    await page.waitForLoadState('networkidle');
+    await frames(page, 5);
+    const tables = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => /localization\/\w+\.json/.test(e.name)).length,
+    );
+    assert.equal(tables, 1);
+    await close();
+  });
+}
