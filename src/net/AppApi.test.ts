@@ -303,8 +303,8 @@ describe('the feed list', () => {
     expect(r.list).toEqual([]);
   });
 
-  it('a post of the wrong type is dropped and the rest kept', async () => {
-    feedReplies(ok({ zones: [zone('u1', 'z1'), { zoneId: 5 }, 'text', zone('u2', 'z3')] }));
+  it('a post of the wrong type or without an id is dropped and the rest kept', async () => {
+    feedReplies(ok({ zones: [zone('u1', 'z1'), { zoneId: 5 }, 'text', {}, { lumoId: 'u9', zoneId: '' }, zone('u2', 'z3')] }));
     const r = await api.getCircleListrequest('2');
     expect(r.list?.map((p) => p.zoneId)).toEqual(['z1', 'z3']);
   });

@@ -316,7 +316,7 @@ export class AppApi extends AppNetService {
       if (Array.isArray(zones)) {
         if (writeCache && pageNo === '1') void this.saveData(JSON.stringify(zones));
         const own = KeloInstance.createKeloInstance().commonHeaders?.lumoId;
-        posts = parseEach(zones, 'post', CircleBean.fromMap);
+        posts = parseEach(zones, 'post', CircleBean.fromPostMap);
         for (const post of posts) post.controllerType = post.lumoId !== undefined && post.lumoId === own ? 0 : 1;
       } else {
         debugLog('feed: zones is not a list');

@@ -64,6 +64,7 @@ describe('OnlineWindow', () => {
     const rows: Row[] = Array.from({ length: 6 }, (_, i) => ({ id: `u${i}`, on: 0 }));
     const asks: { ids: string; answer(m: Map<string, number> | null): Promise<void> }[] = [];
     let changes = 0;
+    let gone = false;
     const w = new OnlineWindow<Row>({
       first: 0,
       end: 3,
@@ -76,11 +77,16 @@ describe('OnlineWindow', () => {
       apply: (r, on) => {
         r.on = on;
       },
-      changed: () => changes++,
+      owner: {
+        setState: () => changes++,
+        get _isDisposed() {
+          return gone;
+        },
+      },
       askEmpty,
     });
     const all = (on: number) => new Map(rows.map((r) => [r.id, on]));
-    return { rows, asks, w, all, changes: () => changes };
+    return { rows, asks, w, all, changes: () => changes, leave: () => (gone = true) };
   }
 
   it('applies the newest reply to the rows of the window only', async () => {
@@ -105,7 +111,7 @@ describe('OnlineWindow', () => {
     expect([t.asks.map((a) => a.ids), t.w.first, t.w.end]).toEqual([want, 40, 3]);
   });
 
-  it('a failed reply, or one asked before invalidate, changes nothing', async () => {
+  it('a failed reply, one asked before invalidate, or one after the owner has gone changes nothing', async () => {
     const t = setUp();
     const a = t.w.check();
     await t.asks[0].answer(null);
@@ -114,6 +120,10 @@ describe('OnlineWindow', () => {
     t.w.invalidate();
     await t.asks[1].answer(t.all(1));
     await b;
+    const c = t.w.check();
+    t.leave();
+    await t.asks[2].answer(t.all(1));
+    await c;
     expect([t.rows.every((r) => r.on === 0), t.changes()]).toEqual([true, 0]);
   });
 });

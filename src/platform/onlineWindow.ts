@@ -7,10 +7,9 @@
  *   readonly online = new OnlineWindow<Row>({
  *     first: 0, end: 8,
  *     rows: () => this.rows, idOf: (r) => r.lumoId ?? '',
- *     fetch: async (ids) => onlineStatesOf(await api.getPeoplesOnline(ids)),
+ *     fetch: askOnlineStates,
  *     apply: (row, onLine) => { row.isOnline = onLine; },
- *     changed: () => this.setState(),
- *     isGone: () => !this.mounted,
+ *     owner: this,                      // rebuilt after a reply; nothing once disposed
  *   });
  *   onScrollEnd: const w = pitchWindow(offset, viewport, 110, this.rows.length); this.online.scrolled(w.first, w.end);
  *   host event: this.online.check();
@@ -74,11 +73,10 @@ export interface OnlineWindowOptions<T> {
   /** The online state by id, or null for a failed or refused reply. */
   fetch: (ids: string) => Promise<ReadonlyMap<string, number> | null>;
   apply: (row: T, onLine: number) => void;
-  /** After a reply was applied. */
-  changed: () => void;
+  /** The view that holds the rows (a `State`): rebuilt after a reply, no reply once it is disposed. */
+  owner: { setState(): void; readonly _isDisposed: boolean };
   /** An empty ids text is asked for too. */
   askEmpty?: boolean;
-  isGone?: () => boolean;
 }
 
 export class OnlineWindow<T> {
@@ -130,13 +128,13 @@ export class OnlineWindow<T> {
     } catch {
       states = null;
     }
-    if (this.o.isGone?.() === true || request !== this.request || !states) return;
+    if (this.o.owner._isDisposed || request !== this.request || !states) return;
     const rows = this.o.rows();
     for (let j = Math.max(0, this.first); j < this.end && j < rows.length; j++) {
       const id = this.o.idOf(rows[j]);
       const on = id === undefined || id === '' ? undefined : states.get(id);
       if (on !== undefined) this.o.apply(rows[j], on);
     }
-    this.o.changed();
+    this.o.owner.setState();
   }
 }

@@ -225,13 +225,23 @@ describe('generations', () => {
     expect(t.asks.at(-1)?.cursor).toBe(2);
   });
 
-  it('drops every reply once the owner is gone', async () => {
+  it.each([
+    ['isGone', 'isGone'],
+    ['its owner', 'owner'],
+  ])('drops every reply once gone by %s, and the time caps run on the owner’s timer', async (_name, how) => {
     let gone = false;
-    const t = setUp({ first: 0, step: (n) => n + 1, isGone: () => gone });
-    t.list.reload();
+    const timers: number[] = [];
+    const owner = {
+      delay: (ms: number) => timers.push(ms),
+      get _isDisposed() {
+        return gone;
+      },
+    };
+    const t = setUp({ first: 0, step: (n) => n + 1, capMs: { refresh: 2000 }, ...(how === 'owner' ? { owner } : { isGone: () => gone }) });
+    t.list.refresh();
     gone = true;
     await t.asks[0].answer(page(['a']));
-    expect(t.outcomes).toEqual([]);
+    expect([t.outcomes, timers]).toEqual([[], how === 'owner' ? [2000] : []]);
   });
 });
 

@@ -11,8 +11,7 @@ import type { RefreshController } from './RefreshList';
  *     onPage: (o) => this.setState(() => { if (o.page) this.rows = o.first ? [...o.page.rows] : [...this.rows, ...o.page.rows]; }),
  *     end: ['empty'],                     // where paging ends; absent: never
  *     capMs: { refresh: 2000 },           // the indicators close at the latest after this long
- *     delay: (ms, fn) => this.delay(ms, fn),
- *     isGone: () => !this.mounted,
+ *     owner: this,                        // its timers go with the view; replies after it are dropped
  *   });
  *   initState: this.pages.reload();      RefreshList: onRefresh={this.pages.refresh} onLoading={this.pages.loadMore}
  *
@@ -64,10 +63,18 @@ export interface PagedListOptions<T, C> {
   end?: readonly PageEnd[];
   /** The refresh header and the load footer close at the latest after this long (ms). */
   capMs?: { refresh?: number; load?: number };
+  /** The view that holds the list (a `State`): its timers, and no reply once it is disposed. */
+  owner?: PagedListOwner;
   /** The owner's timer (gone with the owner); the window's timer without it. */
   delay?: (ms: number, fn: () => void) => void;
   /** True once the owner is gone: replies are then dropped. */
   isGone?: () => boolean;
+}
+
+/** What the list uses of the view that holds it. */
+export interface PagedListOwner {
+  delay(ms: number, fn: () => void): unknown;
+  readonly _isDisposed: boolean;
 }
 
 const noCursor = (c: unknown): boolean => c === undefined || c === null || c === '';
@@ -223,11 +230,12 @@ export class PagedList<T, C = number> {
   }
 
   private gone(): boolean {
-    return this.o.isGone?.() === true;
+    return this.o.owner?._isDisposed === true || this.o.isGone?.() === true;
   }
 
   private after(ms: number, fn: () => void): void {
-    if (this.o.delay) this.o.delay(ms, fn);
+    if (this.o.owner) this.o.owner.delay(ms, fn);
+    else if (this.o.delay) this.o.delay(ms, fn);
     else setTimeout(fn, ms);
   }
 }

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { settings } from '../../core/settings';
-import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
+import { CIRCLE_CACHE_KEY } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
-import { ResultData } from '../../net/ResultData';
 import { CircleAdBean } from '../../net/records/CircleAdBean';
 import { CircleBean } from '../../net/records/CircleBean';
 import { kvStore } from '../../platform/kvStore';
@@ -13,26 +13,55 @@ import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
+import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { type FeedElement, isAdBlock, isEntry } from './feedLogic';
 import { type _GlobalPeopleState, GlobalPeople, type GlobalPeopleProps } from './GlobalPeople';
 
-// The server is played by spies on the facade: each request waits until the test answers it.
+// The sample server's feed, adverts and online checks wait until the test answers them.
 
-interface Pending<T> {
+const server = serveSampleApi();
+const FEED = sampleUrl('api/zone/ZoneSquareList');
+const ADVERTS = sampleUrl('api/advertisings');
+const ONLINE = sampleUrl('businessServlet/FriendIsOnLine');
+const DELETE = sampleUrl('businessServlet/ZoneDelete');
+const TRANSLATE = sampleUrl('businessServlet/TranslationZone');
+
+type Body = Record<string, unknown>;
+/** A reply body, or no reply at all (the request fails as offline). */
+type Reply = Body | 'offline';
+
+interface Pending {
   args: unknown[];
-  resolve(value: T): void;
+  resolve(reply: Reply): Promise<void>;
 }
 
-function scripted<T>() {
-  const calls: Pending<T>[] = [];
-  const fn = (...args: unknown[]) =>
-    new Promise<T>((resolve) => {
-      calls.push({ args, resolve });
-    });
-  return { calls, fn };
+/** Requests to `url` wait for the test's answer; `argsOf` names what each asked for. */
+function scripted(method: 'get' | 'post', url: string, argsOf: (body: Body) => unknown[] = () => []) {
+  const calls: Pending[] = [];
+  const seen = { count: 0 };
+  server.use(
+    http[method](url, async ({ request }) => {
+      seen.count++;
+      const body = method === 'post' ? ((await request.json()) as Body) : {};
+      const reply = await new Promise<Reply>((resolve) =>
+        calls.push({
+          args: argsOf(body),
+          resolve: async (r) => {
+            resolve(r);
+            await settle();
+          },
+        }),
+      );
+      return reply === 'offline' ? HttpResponse.error() : HttpResponse.json(reply);
+    }),
+  );
+  return { calls, seen };
 }
+
+/** Lets requests reach the sample server and replies come back. */
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 15)));
 
 const zone = (id: string, fields: Record<string, unknown> = {}) => ({
   zoneId: id,
@@ -41,36 +70,30 @@ const zone = (id: string, fields: Record<string, unknown> = {}) => ({
   content: `post ${id}`,
   ...fields,
 });
-const beans = (ids: string[], fields: Record<string, unknown> = {}) => ids.map((id) => CircleBean.fromMap(zone(id, fields)));
+const zones = (ids: string[], fields: Record<string, unknown> = {}) => ids.map((id) => zone(id, fields));
+const beans = (ids: string[], fields: Record<string, unknown> = {}) => zones(ids, fields).map((z) => CircleBean.fromMap(z));
 
-function ok<L>(list?: L, extra: Partial<ResultData> = {}): ResultData<L> {
-  const r = new ResultData<L>();
-  r.code = 200;
-  r.status = 0;
-  r.list = list;
-  Object.assign(r, extra);
-  return r;
-}
-const refused = (msg = 'busy', status = 1) => Object.assign(new ResultData(), { code: 200, status, msg });
-const netFailure = () => ResultData.failure('网络连接异常', 'api/zone/ZoneSquareList');
+const ok = (data?: unknown): Body => ({ code: 200, status: 0, msg: 'ok', ...(data === undefined ? {} : { data }) });
+/** A feed page of these post maps. */
+const feed = (posts: unknown[]): Body => ok({ queryTime: '2027-01-01 10:00:00', zones: posts });
+const refused = (msg = 'busy', status = 1): Body => ({ code: 200, status, msg });
 
 let host: SimulatedHost;
-let pages: ReturnType<typeof scripted<ResultData<CircleBean[]>>>;
-let adverts: ReturnType<typeof scripted<ResultData<CircleAdBean[]>>>;
-let online: ReturnType<typeof scripted<ResultData>>;
+let pages: ReturnType<typeof scripted>;
+let adverts: ReturnType<typeof scripted>;
+let online: ReturnType<typeof scripted>;
 
 beforeEach(() => {
   host = freshHost('android');
   localStorage.clear();
   eventBus.resetForTest();
   ScreenUtils.overrideForTest({ width: 375, height: 700 });
-  KeloInstance.createKeloInstance().commonHeaders = { token: 't-1', lumoId: 'me' };
-  pages = scripted();
-  adverts = scripted();
-  online = scripted();
-  vi.spyOn(AppApi.prototype, 'getCircleListrequest').mockImplementation(pages.fn as never);
-  vi.spyOn(AppApi.prototype, 'getCircleAdCommerceShow').mockImplementation(adverts.fn as never);
-  vi.spyOn(AppApi.prototype, 'getPeoplesOnline').mockImplementation(online.fn as never);
+  const kelo = KeloInstance.createKeloInstance();
+  kelo.setBasicUrlAndRequestHeaders(sampleRouteParams());
+  kelo.commonHeaders = { token: 't-1', lumoId: 'me' };
+  pages = scripted('post', FEED, (b) => [b.pageNo]);
+  adverts = scripted('get', ADVERTS);
+  online = scripted('post', ONLINE, (b) => [b.fLumoIds]);
 });
 
 afterEach(() => {
@@ -82,22 +105,27 @@ async function mount(props: Partial<GlobalPeopleProps> = {}): Promise<_GlobalPeo
   const key = new GlobalKey<_GlobalPeopleState>();
   render(<Navigator home={<GlobalPeople stateKey={key} {...props} />} />);
   await act(async () => flushHost());
+  await settle();
   const s = key.currentState;
   if (!s) throw new Error('feed not mounted');
   return s;
 }
 
-/** Answers the oldest open page request, and the advert request a first page makes. */
-async function answerPage(reply: ResultData<CircleBean[]>, ads: CircleAdBean[] | ResultData<CircleAdBean[]> = []) {
-  await act(async () => {
-    const call = pages.calls.shift();
-    if (!call) throw new Error('no page request open');
-    call.resolve(reply);
-    await flushHost();
-    const adCall = adverts.calls.shift();
-    adCall?.resolve(ads instanceof ResultData ? ads : ok(ads));
-    await flushHost();
-  });
+/** Answers the oldest open page request, and the advert request a first page with posts makes. */
+async function answerPage(reply: Reply, ads: unknown[] | Body = []) {
+  await waitFor(() => expect(pages.calls.length).toBeGreaterThan(0));
+  const call = pages.calls.shift();
+  await call?.resolve(reply);
+  await act(async () => flushHost());
+  const adCall = adverts.calls.shift();
+  await adCall?.resolve(Array.isArray(ads) ? ok(ads) : ads);
+  await act(async () => flushHost());
+}
+
+/** Pull-ups, pull-downs and host events reach the server before the test looks at what was asked. */
+async function run(fn: () => unknown) {
+  act(() => void fn());
+  await settle();
 }
 
 const zoneIds = (list: readonly FeedElement[]) => list.map((el) => (isAdBlock(el) ? 'AD' : (el as CircleBean).zoneId));
@@ -116,7 +144,7 @@ describe('start', () => {
     expect(s.isLoaded).toBe(false);
     expect(asked()).toEqual(['1']);
 
-    await answerPage(ok(beans(['s1', 's2', 's3'])));
+    await answerPage(feed(zones(['s1', 's2', 's3'])));
     expect(zoneIds(s.dataList)).toEqual(['s1', 's2', 's3']);
     expect(s.isLoaded).toBe(true);
     expect(host.callsOf('hideNetWork')).toHaveLength(1);
@@ -135,7 +163,7 @@ describe('start', () => {
   it('shows the empty view after a first reply without posts; a tap on it refreshes', async () => {
     const s = await mount();
     expect(screen.queryByTestId('list-empty-view')).toBeNull();
-    await answerPage(ok([]));
+    await answerPage(feed([]));
     expect(host.callsOf('hideNetWork')).toHaveLength(1);
     expect(s.isLoaded).toBe(true);
     fireEvent.click(screen.getByTestId('list-empty-view'));
@@ -145,7 +173,7 @@ describe('start', () => {
 
   it('leaves out showType 4 and 6 of a server page when hidden', async () => {
     const s = await mount({ isHidden: true });
-    await answerPage(ok([...beans(['a']), ...beans(['b'], { showType: 4 }), ...beans(['c'], { showType: 6 })]));
+    await answerPage(feed([...zones(['a']), ...zones(['b'], { showType: 4 }), ...zones(['c'], { showType: 6 })]));
     expect(zoneIds(s.dataList)).toEqual(['a']);
   });
 });
@@ -153,25 +181,25 @@ describe('start', () => {
 describe('paging', () => {
   it('merges the adverts of the first page only; a refresh with an empty advert list removes the block', async () => {
     const s = await mount();
-    const ad = CircleAdBean.fromJson({ id: 1, imageUrl: 'ad.jpg' });
-    await answerPage(ok(beans(['a', 'b', 'c'])), [ad]);
+    const ad = { id: 1, imageUrl: 'ad.jpg' };
+    await answerPage(feed(zones(['a', 'b', 'c'])), [ad]);
     expect(zoneIds(s.dataList)).toEqual(['a', 'b', 'c', 'AD']);
 
-    act(() => void s._loadMoreDataRefresh());
-    await answerPage(ok(beans(['d'])));
-    expect(AppApi.prototype.getCircleAdCommerceShow).toHaveBeenCalledTimes(1);
+    await run(() => s._loadMoreDataRefresh());
+    await answerPage(feed(zones(['d'])));
+    expect(adverts.seen.count).toBe(1);
     expect(zoneIds(s.dataList)).toEqual(['a', 'b', 'c', 'd', 'AD']);
 
-    act(() => void s._onRefresh());
-    await answerPage(ok(beans(['a', 'b'])), []);
+    await run(() => s._onRefresh());
+    await answerPage(feed(zones(['a', 'b'])), []);
     expect(zoneIds(s.dataList)).toEqual(['a', 'b']);
   });
 
   it('keeps the adverts when the advert request is refused', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['a'])), [CircleAdBean.fromJson({ id: 1 })]);
-    act(() => void s._onRefresh());
-    await answerPage(ok(beans(['b'])), refused() as ResultData<CircleAdBean[]>);
+    await answerPage(feed(zones(['a'])), [{ id: 1 }]);
+    await run(() => s._onRefresh());
+    await answerPage(feed(zones(['b'])), refused());
     expect(zoneIds(s.dataList)).toEqual(['b', 'AD']);
   });
 
@@ -181,32 +209,32 @@ describe('paging', () => {
   ])('drops the reply to %s that arrives after a pull-down', async (_name, stale) => {
     const s = await mount();
     if (stale === 'more') {
-      await answerPage(ok(beans(['p1'])));
-      act(() => void s._loadMoreDataRefresh());
+      await answerPage(feed(zones(['p1'])));
+      await run(() => s._loadMoreDataRefresh());
       expect(asked()).toEqual(['2']);
     }
-    act(() => void s._onRefresh());
+    await run(() => s._onRefresh());
     expect(asked()).toEqual([stale === 'more' ? '2' : '1', '1']);
     // The older request answers last-but-one: its reply must not land.
-    await answerPage(ok(beans(['old'])), [CircleAdBean.fromJson({ id: 9 })]);
+    await answerPage(feed(zones(['old'])), [{ id: 9 }]);
     expect(zoneIds(s.dataList)).not.toContain('old');
-    await answerPage(ok(beans(['new1', 'new2'])));
+    await answerPage(feed(zones(['new1', 'new2'])));
     expect(zoneIds(s.dataList)).toEqual(['new1', 'new2']);
     expect(s.page).toBe(1);
   });
 
   it.each([
-    ['a failed request', netFailure()],
+    ['a failed request', 'offline' as const],
     ['a refusal', refused()],
   ])('retries the same page after %s, skipping nothing', async (_name, failure) => {
     const s = await mount();
-    await answerPage(ok(beans(['p1'])));
-    act(() => void s._loadMoreDataRefresh());
-    await answerPage(failure as ResultData<CircleBean[]>);
+    await answerPage(feed(zones(['p1'])));
+    await run(() => s._loadMoreDataRefresh());
+    await answerPage(failure);
     expect(s.page).toBe(1);
-    act(() => void s._loadMoreDataRefresh());
+    await run(() => s._loadMoreDataRefresh());
     expect(asked()).toEqual(['2']);
-    await answerPage(ok(beans(['p2'])));
+    await answerPage(feed(zones(['p2'])));
     expect(zoneIds(s.dataList)).toEqual(['p1', 'p2']);
     expect(s.page).toBe(2);
   });
@@ -219,19 +247,19 @@ describe('paging', () => {
     const s = await mount();
     const loadEnd = vi.spyOn(s.refreshController, 'loadComplete');
     if (when === 'refresh') {
-      await answerPage(ok(beans(['p1'])));
-      act(() => void s._loadMoreDataRefresh());
-      await answerPage(ok(beans(['p2'])));
-      act(() => void s._onRefresh());
+      await answerPage(feed(zones(['p1'])));
+      await run(() => s._loadMoreDataRefresh());
+      await answerPage(feed(zones(['p2'])));
+      await run(() => s._onRefresh());
     }
     loadEnd.mockClear();
-    act(() => void s._loadMoreDataRefresh());
+    await run(() => s._loadMoreDataRefresh());
     expect(asked()).toEqual(['1']);
     expect(loadEnd).toHaveBeenCalled();
-    await answerPage(ok(beans(['n1', 'n2'])));
-    act(() => void s._loadMoreDataRefresh());
+    await answerPage(feed(zones(['n1', 'n2'])));
+    await run(() => s._loadMoreDataRefresh());
     expect(asked()).toEqual(['2']);
-    await answerPage(ok(beans(['n3'])));
+    await answerPage(feed(zones(['n3'])));
     expect(zoneIds(s.dataList)).toEqual(['n1', 'n2', 'n3']);
   });
 
@@ -239,7 +267,7 @@ describe('paging', () => {
     let release: (text: string | null) => void = () => {};
     vi.spyOn(kvStore, 'getString').mockReturnValue(new Promise((r) => (release = r)));
     const s = await mount();
-    act(() => void s._loadMoreDataRefresh());
+    await run(() => s._loadMoreDataRefresh());
     expect(asked()).toEqual([]);
     await act(async () => {
       release(null);
@@ -250,16 +278,43 @@ describe('paging', () => {
 
   it('moves on past pages that arrive empty; a second pull-up while one loads sends nothing', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['p1'])));
+    await answerPage(feed(zones(['p1'])));
     for (let i = 0; i < 3; i++) {
-      act(() => void s._loadMoreDataRefresh());
-      act(() => void s._loadMoreDataRefresh());
+      await run(() => s._loadMoreDataRefresh());
+      await run(() => s._loadMoreDataRefresh());
       expect(pages.calls).toHaveLength(1);
-      await answerPage(ok([]));
+      await answerPage(feed([]));
     }
     expect(s.page).toBe(4);
-    act(() => void s._loadMoreDataRefresh());
+    await run(() => s._loadMoreDataRefresh());
     expect(asked()).toEqual(['5']);
+  });
+});
+
+describe('pages of junk', () => {
+  it.each([
+    ['a pull-down', 'junk of every kind', [1, null, 'x', [], true, {}], ['a', 'b']],
+    [
+      'a pull-down',
+      'posts without an id, or with values of the wrong kinds',
+      [{ lumoId: 'x' }, { zoneId: '' }, { zoneId: 5 }, zone('w', { showType: 'big' })],
+      ['a', 'b'],
+    ],
+    ['a pull-down', 'junk beside one post', [null, {}, zone('n1')], ['n1']],
+    ['a load-more', 'junk of every kind', [1, null, 'x', [], true, {}], ['a', 'b']],
+  ])('%s whose page holds %s keeps only posts: %j', async (when, _name, junk, want) => {
+    const s = await mount();
+    await answerPage(feed(zones(['a', 'b'])));
+    await run(() => (when === 'a load-more' ? s._loadMoreDataRefresh() : s._onRefresh()));
+    await answerPage(feed(junk));
+    expect(zoneIds(s.dataList)).toEqual(want);
+    expect(screen.queryByTestId('list-empty-view')).toBeNull();
+  });
+
+  it('a cached page of junk shows nothing of it', async () => {
+    await kvStore.setString(CIRCLE_CACHE_KEY, JSON.stringify([{}, null, zone('c1'), { zoneId: 7 }]));
+    const s = await mount();
+    expect(zoneIds(s.dataList)).toEqual(['c1']);
   });
 });
 
@@ -267,8 +322,8 @@ describe('changes to posts, found by zoneId', () => {
   async function feedWithInsertedPost() {
     const s = await mount({ onNetStatus: (t) => statuses.push(t), onErrorAlert: (c) => statuses.push(`error ${String(c)}`) });
     await answerPage(
-      ok(
-        beans(['z1', 'z2'], {
+      feed(
+        zones(['z1', 'z2'], {
           images: [
             { imgUrl: 'a.jpg', imgIsBurn: 1 },
             { imgUrl: 'b.jpg', imgIsBurn: 1 },
@@ -286,38 +341,37 @@ describe('changes to posts, found by zoneId', () => {
     act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'new', lumoId: 'me', content: 'hi' } }));
 
   it('deletes the post the request was for, not the one now at its old index', async () => {
-    const del = scripted<ResultData>();
-    vi.spyOn(AppApi.prototype, 'zoneDeleteRequest').mockImplementation(del.fn as never);
+    const del = scripted('post', DELETE, (b) => [b.zoneId]);
     const s = await feedWithInsertedPost();
     const z2 = s.dataList[1] as CircleBean;
     void s._zoneDeleteRequest(z2, 1);
     insertTop(s);
-    await act(async () => del.calls[0].resolve(ok()));
+    await waitFor(() => expect(del.calls.map((c) => c.args[0])).toEqual(['z2']));
+    await del.calls[0].resolve(ok());
     expect(zoneIds(s.dataList)).toEqual(['new', 'z1']);
     // A later page keeps it gone.
-    act(() => void s._loadMoreDataRefresh());
-    await answerPage(ok(beans(['z3'])));
+    await run(() => s._loadMoreDataRefresh());
+    await answerPage(feed(zones(['z3'])));
     expect(zoneIds(s.dataList)).toEqual(['new', 'z1', 'z3']);
   });
 
   it('shows the message of a refused delete and keeps the post', async () => {
-    vi.spyOn(AppApi.prototype, 'zoneDeleteRequest').mockResolvedValue(refused('not yours'));
+    server.use(http.post(DELETE, () => HttpResponse.json(refused('not yours'))));
     const s = await feedWithInsertedPost();
     await act(async () => s._zoneDeleteRequest(s.dataList[0] as CircleBean, 0));
     expect(zoneIds(s.dataList)).toEqual(['z1', 'z2']);
   });
 
   it('marks the translated post, whatever was inserted meanwhile; "TransComplete" 13 shows the text', async () => {
-    const tr = scripted<ResultData>();
-    vi.spyOn(AppApi.prototype, 'zoneTranslationRequest').mockImplementation(tr.fn as never);
+    const tr = scripted('post', TRANSLATE, (b) => [b.zoneId, b.langId, b.targetLangId]);
     const s = await feedWithInsertedPost();
     s.onTranslate(s.dataList[1] as CircleBean, 1);
     await act(async () => flushHost());
     expect(host.callsOf('translationBtnClcik')[0].arguments).toEqual({ pageName: 'page_circle' });
     fireEvent.click(screen.getByTestId('circle-translate-row-2'));
-    expect(tr.calls[0].args).toEqual(['z2', 'en', 'en']);
+    await waitFor(() => expect(tr.calls.map((c) => c.args)).toEqual([['z2', 'en', 'en']]));
     insertTop(s);
-    await act(async () => tr.calls[0].resolve(ok()));
+    await tr.calls[0].resolve(ok());
     expect(statuses).toEqual(['showNetWork', 'hideNetWork', 'showTransSucess']);
     const z2 = s.dataList.find((e) => isEntry(e) && e.zoneId === 'z2') as CircleBean;
     expect(z2.translationContentFinished).toBe('0');
@@ -331,9 +385,9 @@ describe('changes to posts, found by zoneId', () => {
 
   it.each([
     ['code 200', refused('no', 5), ['showNetWork', 'hideNetWork', 'error 5']],
-    ['another code', Object.assign(new ResultData(), { code: 500, status: 0 }), ['showNetWork', 'hideNetWork', 'ShowOtherMessage']],
+    ['another code', { code: 500, status: 0 }, ['showNetWork', 'hideNetWork', 'ShowOtherMessage']],
   ])('a translation refused with %s', async (_name, reply, want) => {
-    vi.spyOn(AppApi.prototype, 'zoneTranslationRequest').mockResolvedValue(reply);
+    server.use(http.post(TRANSLATE, () => HttpResponse.json(reply)));
     const s = await feedWithInsertedPost();
     await act(async () => s._zoneTranslationRequest(s.dataList[0] as CircleBean, 'en', 'de'));
     expect(statuses).toEqual(want);
@@ -366,7 +420,7 @@ describe('posts published through the host', () => {
   it('inserts the placeholder at the top, then gives it the server’s id; the list jumps to the top', async () => {
     // Every post of the page hidden: the advert block alone leads the list.
     const s = await mount({ isHidden: true });
-    await answerPage(ok(beans(['live'], { showType: 4 })), [CircleAdBean.fromJson({ id: 1 })]);
+    await answerPage(feed(zones(['live'], { showType: 4 })), [{ id: 1 }]);
     expect(zoneIds(s.dataList)).toEqual(['AD']);
     const jump = vi.spyOn(s.refreshController, 'jumpTo');
     act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'tmp', replaceId: 'tmp', lumoId: 'me' } }));
@@ -382,22 +436,22 @@ describe('posts published through the host', () => {
 
   it('ignores a post with values of the wrong kinds', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['a'])));
+    await answerPage(feed(zones(['a'])));
     act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 12 } }));
     expect(zoneIds(s.dataList)).toEqual(['a']);
   });
 
   it('"refreshData" reloads page 1', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['a'])));
-    act(() => s.getNativeData({ method: 'refreshData' }));
+    await answerPage(feed(zones(['a'])));
+    await run(() => s.getNativeData({ method: 'refreshData' }));
     expect(asked()).toEqual(['1']);
   });
 });
 
 describe('online dots', () => {
   const box = (index: number, top: number, height = 200) => ({ index, top, height });
-  const onlineReply = (rows: { lumoId: string; onLine: number }[]) => ok(undefined, { body: { code: 200, status: 0, list: rows } });
+  const onlineReply = (rows: { lumoId: string; onLine: number }[]) => ({ code: 200, status: 0, msg: 'ok', list: rows });
 
   it.each([
     [
@@ -410,39 +464,35 @@ describe('online dots', () => {
     ['rows below the viewport are not asked about', [box(3, 700), box(4, 900)], null],
   ])('asks for %s', async (_name, rows, want) => {
     const s = await mount();
-    await answerPage(ok(beans(['a'])));
+    await answerPage(feed(zones(['a'])));
     // rows: a b c d, the advert block, a post without an author
     s.dataList = [...beans(['a', 'b', 'c', 'd']), [CircleAdBean.fromJson({ id: 1 })], ...beans(['f'], { lumoId: null })];
-    act(() => s.onScrollEnd({ rows, viewport: 700 }));
+    await run(() => s.onScrollEnd({ rows, viewport: 700 }));
     expect(online.calls.map((c) => c.args[0])).toEqual(want === null ? [] : [want]);
   });
 
   it('applies only the newest reply, by lumoId', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['a', 'b'])));
-    act(() => s.onScrollEnd({ rows: [box(0, 0), box(1, 200)], viewport: 700 }));
-    act(() => s.onScrollEnd({ rows: [box(1, 0)], viewport: 700 }));
-    await act(async () => online.calls[1].resolve(onlineReply([{ lumoId: 'ab', onLine: 1 }])));
-    await act(async () =>
-      online.calls[0].resolve(
-        onlineReply([
-          { lumoId: 'aa', onLine: 1 },
-          { lumoId: 'ab', onLine: 0 },
-        ]),
-      ),
+    await answerPage(feed(zones(['a', 'b'])));
+    await run(() => s.onScrollEnd({ rows: [box(0, 0), box(1, 200)], viewport: 700 }));
+    await run(() => s.onScrollEnd({ rows: [box(1, 0)], viewport: 700 }));
+    await online.calls[1].resolve(onlineReply([{ lumoId: 'ab', onLine: 1 }]));
+    await online.calls[0].resolve(
+      onlineReply([
+        { lumoId: 'aa', onLine: 1 },
+        { lumoId: 'ab', onLine: 0 },
+      ]),
     );
     expect(s.dataList.map((e) => (e as CircleBean).isOnline)).toEqual([undefined, 1]);
   });
 
   it('runs the check when the discover page names the circle tab', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['a', 'b'])));
-    s.visibleFirst = 0;
-    s.visibleEnd = 2;
-    await act(async () => {
+    await answerPage(feed(zones(['a', 'b'])));
+    s.online.moveTo(0, 2);
+    await run(() => {
       eventBus.fire(new EventFn({ tabName: '精选', countryName: '' }));
       eventBus.fire(new EventFn({ tabName: '国际圈', countryName: '' }));
-      await flushHost();
     });
     expect(online.calls.map((c) => c.args[0])).toEqual(['aa,ab,']);
   });
@@ -451,7 +501,7 @@ describe('online dots', () => {
 describe('autoplay', () => {
   it('plays the first tagged row, does not notify again for the same row, stops with no tag', async () => {
     const s = await mount();
-    await answerPage(ok(beans(['a', 'b', 'c'], { showType: 5, videos: { videoUrl: 'v.mp4' } })));
+    await answerPage(feed(zones(['a', 'b', 'c'], { showType: 5, videos: { videoUrl: 'v.mp4' } })));
     const model = new VideoPlayModel();
     const notified = vi.fn();
     model.addListener(notified);
@@ -493,13 +543,18 @@ describe('advert banner', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const adverts = [0, 1, 2].map((n) =>
-    CircleAdBean.fromJson({ id: 10 + n, eventId: `ev${n}`, order: n, imageUrl: `ad${n}.jpg`, imageWidth: 750, imageHeight: 250 }),
-  );
+  const adverts = [0, 1, 2].map((n) => ({
+    id: 10 + n,
+    eventId: `ev${n}`,
+    order: n,
+    imageUrl: `ad${n}.jpg`,
+    imageWidth: 750,
+    imageHeight: 250,
+  }));
 
   it('a tap on a page sends "clickAdBanner" with that page’s advert; pages run from the last advert', async () => {
     await mount();
-    await answerPage(ok(beans(['a', 'b'])), adverts);
+    await answerPage(feed(zones(['a', 'b'])), adverts);
     host.clear();
     fireEvent.click(screen.getByTestId('circle-ad-page-0'));
     fireEvent.click(screen.getByTestId('circle-ad-page-2'));
@@ -540,7 +595,7 @@ describe('advert banner', () => {
     ['one advert', 0, adverts.slice(0, 1)],
   ])('%s: %i page dots', async (_name, dots, ads) => {
     await mount();
-    await answerPage(ok(beans(['a'])), ads);
+    await answerPage(feed(zones(['a'])), ads);
     const banner = screen.getByTestId('circle-ad-banner');
     expect(banner.querySelectorAll('[data-testid^="circle-ad-page-"]')).toHaveLength(ads.length);
     expect(banner.querySelectorAll('span > span')).toHaveLength(dots);

@@ -8,8 +8,11 @@ import { AppApi, CIRCLE_CACHE_KEY } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import type { CircleAdBean } from '../../net/records/CircleAdBean';
 import { CircleBean } from '../../net/records/CircleBean';
+import { askOnlineStates } from '../../net/records/OnlineState';
 import { kvStore } from '../../platform/kvStore';
 import { showModalBottomSheet } from '../../platform/navigator';
+import { measuredWindow, OnlineWindow, type RowBox } from '../../platform/onlineWindow';
+import { type Page, PagedList, type PageOutcome } from '../../platform/pagedList';
 import { RefreshController } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -24,15 +27,13 @@ import {
   entryFromPublished,
   estimateHeights,
   type FeedElement,
+  feedAuthorId,
   filterHidden,
-  idsText,
   isAdBlock,
   isEnableAction,
   isEntry,
   isExistNativeInsertDynamic,
   mergeFeed,
-  onScreenWindow,
-  type RowBox,
   sourceLangOf,
   TRANSLATE_ROWS,
 } from './feedLogic';
@@ -73,11 +74,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   circleList: CircleBean[] = [];
   adList: CircleAdBean[] = [];
   heightList: number[] = [];
-  /** The last page that arrived (the next pull-up asks for the one after it). */
-  page = 1;
   isLoaded = false;
-  visibleFirst = 0;
-  visibleEnd = 6;
   /** Index of the row whose picture was tapped last, and the post in it. */
   clickIndex: number | undefined;
   private clickEntry: CircleBean | undefined;
@@ -88,12 +85,45 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   /** The pull-to-refresh list's controller (it also reaches the scrolling element). */
   readonly refreshController = new RefreshController();
 
-  // A pull-down or "refreshData" starts a new generation; replies of older ones are dropped.
-  private generation = 0;
-  private loadingMore = false;
-  // A page-1 request of the current generation has not been answered yet (the start makes one).
-  private firstPagePending = true;
-  private onlineRequest = 0;
+  /**
+   * Pages from 1; there is no end: a page without posts moves the counter on. A pull-down's
+   * indicator closes with its reply or after 2 s at the latest.
+   */
+  readonly pages = new PagedList<CircleBean, number>({
+    controller: this.refreshController,
+    first: 1,
+    step: (n) => n + 1,
+    capMs: { refresh: 2000 },
+    fetch: (n) => this._getListRequest(n),
+    onPage: (o) => this.onPage(o),
+    owner: this,
+  });
+
+  /** The online dots of the authors on screen, measured from the laid-out rows. */
+  readonly online = new OnlineWindow<FeedElement>({
+    first: 0,
+    end: 6,
+    rows: () => this.dataList,
+    idOf: feedAuthorId,
+    fetch: askOnlineStates,
+    apply: (el, onLine) => {
+      if (isEntry(el)) el.isOnline = onLine;
+    },
+    owner: this,
+  });
+
+  /** The last page that arrived (the next pull-up asks for the one after it). */
+  get page(): number {
+    return this.pages.current;
+  }
+
+  get visibleFirst(): number {
+    return this.online.first;
+  }
+
+  get visibleEnd(): number {
+    return this.online.end;
+  }
 
   get isHidden(): boolean {
     return this.widget.isHidden === true;
@@ -125,7 +155,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
       reportError('reading the cache', e);
     }
     if (this._isDisposed) return;
-    await this._getListRequest(1);
+    await this.pages.reload();
   }
 
   private fillFromCache(text: string): void {
@@ -142,7 +172,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     for (const item of raw) {
       if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
       try {
-        const e = CircleBean.fromMap(item as Record<string, unknown>);
+        const e = CircleBean.fromPostMap(item as Record<string, unknown>);
         e.controllerType = e.lumoId !== undefined && e.lumoId === mine ? 0 : 1;
         entries.push(e);
       } catch (err) {
@@ -159,51 +189,49 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     if (shown.length > 0) this.finishLoad();
   }
 
-  /** Asks for one page; the reply applies only while no newer pull-down has started. */
-  async _getListRequest(requested: number): Promise<void> {
-    const generation = this.generation;
-    if (requested === 1) this.firstPagePending = true;
-    let result: Awaited<ReturnType<AppApi['getCircleListrequest']>> | null = null;
+  /** One page of posts; null when the request failed or was refused. */
+  async _getListRequest(requested: number): Promise<Page<CircleBean, number> | null> {
     try {
-      result = await api().getCircleListrequest(String(requested));
+      const result = await api().getCircleListrequest(String(requested));
+      return result.list ? { rows: result.list } : null;
     } catch (e) {
       reportError(`page ${requested}`, e);
+      return null;
     }
-    if (this._isDisposed || generation !== this.generation) return;
-    if (requested > 1) this.loadingMore = false;
-    else this.firstPagePending = false;
-    const list = result?.list;
-    if (result && list && list.length > 0) {
-      const entries = filterHidden(list, this.isHidden);
-      if (requested < 2) {
-        this.circleList = entries;
-        this.hideNetWork();
-      } else {
-        this.circleList = [...this.circleList, ...entries];
-      }
-      this.page = requested;
-      this.loadFinished(requested);
-      // The adverts of a first page follow the posts; the rows are merged again when they come.
-      if (requested === 1 && (await this.loadAdverts(generation)) && !this._isDisposed && generation === this.generation) {
-        this.loadFinished(requested);
-      }
+  }
+
+  /** A reply of the current generation: posts are merged; without posts the list stays as it was. */
+  private onPage(o: PageOutcome<CircleBean, number>): void {
+    const posts = o.page?.rows ?? [];
+    if (posts.length === 0) {
+      this.hideNetWork();
+      this.setState(() => {
+        this.isLoaded = true;
+      });
       return;
     }
-    // No posts, or a failed request: the list stays as it was.
-    if (result && list) this.page = requested;
-    this.hideNetWork();
-    if (requested === 1) this.finishRefresh();
-    this.finishLoad();
-    this.setState(() => {
-      this.isLoaded = true;
-    });
+    const entries = filterHidden(posts, this.isHidden);
+    if (o.first) {
+      this.circleList = entries;
+      this.hideNetWork();
+    } else {
+      this.circleList = [...this.circleList, ...entries];
+    }
+    this.loadFinished();
+    // The adverts of a first page follow the posts; the rows are merged again when they come.
+    if (o.first) {
+      const generation = this.pages.generation;
+      void this.loadAdverts(generation).then((replaced) => {
+        if (replaced && !this._isDisposed && generation === this.pages.generation) this.loadFinished();
+      });
+    }
   }
 
   /** Fetches the adverts; true when they replaced the former ones. */
   private async loadAdverts(generation: number): Promise<boolean> {
     try {
       const ads = await api().getCircleAdCommerceShow();
-      if (generation !== this.generation || !ads.isSuccess() || !ads.list) return false;
+      if (generation !== this.pages.generation || !ads.isSuccess() || !ads.list) return false;
       this.adList = ads.list;
       return true;
     } catch (e) {
@@ -213,43 +241,23 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   }
 
   /** Rebuilds the rows from the posts and the adverts. */
-  loadFinished(requested = this.page): void {
+  loadFinished(): void {
     const next = mergeFeed(this.circleList, this.adList);
     this.setState(() => {
       this.isLoaded = true;
       this.dataList = next;
       this.heightList = estimateHeights(next, ScreenUtils.screenWidth);
     });
-    if (requested === 1) this.finishRefresh();
-    this.finishLoad();
   }
 
   /** Pull-down: page 1 again; the indicator closes with the reply, or after 2 s at the latest. */
-  async _onRefresh(): Promise<void> {
-    this.startGeneration();
-    void this._getListRequest(1);
-    // The timer goes with the view; a released view never resumes here.
-    await new Promise<void>((resolve) => this.delay(2000, resolve));
-    this.finishRefresh();
+  _onRefresh(): Promise<void> {
+    return this.pages.refresh();
   }
 
-  /** Pull-up: the page after the last one that arrived; nothing while page 1 is on its way. */
-  async _loadMoreDataRefresh(): Promise<void> {
-    if (this.loadingMore) return;
-    if (this.firstPagePending) {
-      this.finishLoad();
-      return;
-    }
-    this.loadingMore = true;
-    await this._getListRequest(this.page + 1);
-  }
-
-  private startGeneration(): void {
-    this.generation++;
-    if (this.loadingMore) {
-      this.loadingMore = false;
-      this.finishLoad();
-    }
+  /** Pull-up: the page after the last one that arrived; nothing while page 1 or another page is on its way. */
+  _loadMoreDataRefresh(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   finishRefresh(): void {
@@ -289,50 +297,22 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
 
   /** At each scroll end: ask for the authors of the rows on screen. */
   onScrollEnd(info: ScrollEndInfo | null = this.scrollInfo()): void {
-    const w = info ? onScreenWindow(info.rows, info.viewport) : null;
-    if (!w) return;
-    this.visibleFirst = w.first;
-    this.visibleEnd = w.end;
-    void this._changePeoplesOnline(idsText(this.dataList, w.first, w.end));
+    const w = info ? measuredWindow(info.rows, info.viewport) : null;
+    if (w) void this.online.scrolled(w.first, w.end);
   }
 
   /** The discover page shows the circle tab, or the host reports a change of online states. */
   outSideFountion(): void {
     debugLog('调用了***************国际圈');
     const info = this.scrollInfo();
-    const w = info ? onScreenWindow(info.rows, info.viewport) : null;
-    if (w) {
-      this.visibleFirst = w.first;
-      this.visibleEnd = w.end;
-    }
-    void this._changePeoplesOnline(idsText(this.dataList, this.visibleFirst, this.visibleEnd));
+    const w = info ? measuredWindow(info.rows, info.viewport) : null;
+    if (w) this.online.moveTo(w.first, w.end);
+    void this.online.check();
   }
 
-  /** Asks for the online state of the given authors; only the newest reply applies. */
-  async _changePeoplesOnline(ids: string): Promise<void> {
-    if (ids === '') return;
-    const request = ++this.onlineRequest;
-    let r: Awaited<ReturnType<AppApi['getPeoplesOnline']>>;
-    try {
-      r = await api().getPeoplesOnline(ids);
-    } catch (e) {
-      reportError('the online check', e);
-      return;
-    }
-    if (this._isDisposed || request !== this.onlineRequest) return;
-    const rows = r.body?.list;
-    if (!r.isSuccess() || !Array.isArray(rows)) return;
-    const online = new Map<string, number>();
-    for (const row of rows) {
-      if (typeof row !== 'object' || row === null) continue;
-      const { lumoId, onLine } = row as Record<string, unknown>;
-      if (typeof lumoId === 'string' && typeof onLine === 'number' && Number.isInteger(onLine)) online.set(lumoId, onLine);
-    }
-    this.setState(() => {
-      for (const el of this.dataList) {
-        if (isEntry(el) && el.lumoId !== undefined && online.has(el.lumoId)) el.isOnline = online.get(el.lumoId);
-      }
-    });
+  /** Asks for the online state of the given authors; only the newest reply applies, to the rows of the window. */
+  _changePeoplesOnline(ids: string): Promise<void> {
+    return this.online.ask(ids);
   }
 
   // ---- autoplay ----
@@ -357,8 +337,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
     const { method, arguments: args } = event as Record<string, unknown>;
     if (method === 'refreshData') {
-      this.startGeneration();
-      void this._getListRequest(1);
+      void this.pages.reload();
       return;
     }
     if (method !== 'publishDynamicSuccess') return;

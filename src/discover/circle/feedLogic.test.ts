@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CircleAdBean } from '../../net/records/CircleAdBean';
 import { CircleBean } from '../../net/records/CircleBean';
+import { windowIdsText } from '../../platform/onlineWindow';
 import {
   applyPublished,
   bannerAdIndex,
@@ -8,12 +9,11 @@ import {
   entryFromPublished,
   estimateHeight,
   type FeedElement,
-  idsText,
+  feedAuthorId,
   isAdBlock,
   isEnableAction,
   isExistNativeInsertDynamic,
   mergeFeed,
-  onScreenWindow,
   sourceLangOf,
   TRANSLATE_ROWS,
 } from './feedLogic';
@@ -66,32 +66,11 @@ describe('estimateHeight (w = 375)', () => {
   });
 });
 
-describe('onScreenWindow', () => {
-  // Rows stacked from `offset` above the viewport's top edge, with the given heights.
-  const stack = (heights: number[], offset: number) => {
-    let top = -offset;
-    return heights.map((height, index) => {
-      const box = { index, top, height };
-      top += height;
-      return box;
-    });
-  };
-  it.each<[string, number[], number, number, { first: number; end: number } | null]>([
-    ['the top of the list, the last partly shown row included', [300, 300, 300], 0, 500, { first: 0, end: 2 }],
-    ['scrolled into the middle', [100, 0, 300, 50, 400], 120, 300, { first: 2, end: 4 }],
-    ['a row whose bottom is the top edge is off screen', [100, 100, 100], 100, 100, { first: 1, end: 2 }],
-    ['a row whose top is the bottom edge is off screen', [100, 100, 100], 0, 100, { first: 0, end: 1 }],
-    ['a list shorter than the viewport: every row, the last included', [100, 100], 0, 800, { first: 0, end: 2 }],
-    ['rows of no height are never on screen', [0, 0], 0, 800, null],
-    ['no rows', [], 0, 800, null],
-  ])('%s', (_name, heights, offset, viewport, want) => {
-    expect(onScreenWindow(stack(heights, offset), viewport)).toEqual(want);
-  });
-
+describe('feedAuthorId', () => {
   it('names the authors of the window, skipping the advert block and posts without an author', () => {
     const list: FeedElement[] = [post({ lumoId: 'a' }), [ad()], post({}), post({ lumoId: 'b' }), post({ lumoId: 'c' })];
-    expect(idsText(list, 0, 4)).toBe('a,b,');
-    expect(idsText(list, 1, 3)).toBe('');
+    expect(windowIdsText(list, 0, 4, feedAuthorId)).toBe('a,b,');
+    expect(windowIdsText(list, 1, 3, feedAuthorId)).toBe('');
   });
 });
 

@@ -64,36 +64,9 @@ export function estimateHeight(el: FeedElement, w: number): number {
 
 export const estimateHeights = (list: readonly FeedElement[], w: number): number[] => list.map((el) => estimateHeight(el, w));
 
-/** A laid-out row: its index and its box, `top` measured from the viewport's top edge. */
-export interface RowBox {
-  index: number;
-  top: number;
-  height: number;
-}
-
-/**
- * The rows on screen, from the laid-out rows: `first` inclusive, `end` exclusive, the last
- * partly shown row included. Rows of no height are never on screen; null when no row is.
- */
-export function onScreenWindow(rows: readonly RowBox[], viewport: number): { first: number; end: number } | null {
-  let first = -1;
-  let last = -1;
-  for (const r of rows) {
-    if (r.height <= 0 || r.top + r.height <= 0 || r.top >= viewport) continue;
-    if (first < 0 || r.index < first) first = r.index;
-    if (r.index > last) last = r.index;
-  }
-  return first < 0 ? null : { first, end: last + 1 };
-}
-
-/** The authors of rows [first, end), each id followed by a comma, in row order. */
-export function idsText(list: readonly FeedElement[], first: number, end: number): string {
-  let text = '';
-  for (let i = Math.max(0, first); i < end && i < list.length; i++) {
-    const el = list[i];
-    if (isEntry(el) && el.lumoId) text += `${el.lumoId},`;
-  }
-  return text;
+/** The author asked about for a row's online dot: a post's `lumoId`; none for the advert block or a post without one. */
+export function feedAuthorId(el: FeedElement): string | undefined {
+  return isEntry(el) && el.lumoId ? el.lumoId : undefined;
 }
 
 /** False only for the user's own post that the server has not confirmed yet. */

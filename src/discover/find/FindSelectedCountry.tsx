@@ -4,7 +4,7 @@ import { debugLog } from '../../core/logger';
 import { hostPictureUrl } from '../../core/urlTrust';
 import { AppApi } from '../../net/AppApi';
 import type { FindUserBean } from '../../net/records/index';
-import { onlineStatesOf } from '../../net/records/OnlineState';
+import { askOnlineStates } from '../../net/records/OnlineState';
 import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
 import { PagedList } from '../../platform/pagedList';
 import { RefreshController, RefreshList, type ScrollMetrics } from '../../platform/RefreshList';
@@ -42,8 +42,7 @@ export class FindSelectedCountryState extends State<FindSelectedCountryProps> {
       this.setState(() => {
         if (page) this.dataList = first ? [...page.rows] : [...this.dataList, ...page.rows];
       }),
-    delay: (ms, fn) => this.delay(ms, fn),
-    isGone: () => !this.mounted,
+    owner: this,
   });
 
   readonly online = new OnlineWindow<FindUserBean>({
@@ -51,12 +50,11 @@ export class FindSelectedCountryState extends State<FindSelectedCountryProps> {
     end: 8,
     rows: () => this.dataList,
     idOf: (u) => u.lumoId ?? '',
-    fetch: async (ids) => onlineStatesOf(await AppApi.getInstance().getPeoplesOnline(ids)),
+    fetch: askOnlineStates,
     apply: (u, onLine) => {
       u.isOnline = onLine;
     },
-    changed: () => this.setState(),
-    isGone: () => !this.mounted,
+    owner: this,
   });
 
   /** The cursor the next pull-up asks for. */

@@ -434,8 +434,7 @@ describe('with the refresh list', () => {
     fireEvent.scroll(list);
     await waitFor(() => expect(online).toHaveLength(2), { timeout: 2000 });
     expect(online[1]).toBe('id2,id3,id4,id5,id6,id7,id8,id9,id10,');
-    expect(key.currentState?.visibleFirst).toBe(2);
-    expect(key.currentState?.visibleEnd).toBe(11);
+    expect([key.currentState?.online.first, key.currentState?.online.end]).toEqual([2, 11]);
     // the end of the scroll stops at the page
     expect(outer).not.toHaveBeenCalled();
   });

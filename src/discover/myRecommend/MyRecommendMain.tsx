@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BACK_TO_NATIVE } from '../../bridge/back';
 import { isJsonMap } from '../../core/json';
 import { AppApi } from '../../net/AppApi';
-import { onlineStatesOf } from '../../net/records/OnlineState';
+import { askOnlineStates } from '../../net/records/OnlineState';
 import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
 import { type Page, PagedList, type PageOutcome } from '../../platform/pagedList';
 import { installPageHost } from '../../platform/pageHost';
@@ -43,8 +43,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
     capMs: { refresh: 2000 },
     fetch: (n) => this._getMyRecommendList(n),
     onPage: (o) => this.onPage(o),
-    delay: (ms, fn) => this.delay(ms, fn),
-    isGone: () => this._isDisposed,
+    owner: this,
   });
 
   /** The online dots of the rows in view (rows of 77), the first ten after every first page. */
@@ -53,27 +52,13 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
     end: 10,
     rows: () => this.recommendList,
     idOf: (r) => r.lumoId ?? '',
-    fetch: async (ids) => onlineStatesOf(await AppApi.getInstance().getPeoplesOnline(ids)),
+    fetch: askOnlineStates,
     apply: (r, onLine) => {
       r.isOnline = onLine !== 0;
     },
-    changed: () => this.setState(),
     askEmpty: true,
-    isGone: () => !this.mounted,
+    owner: this,
   });
-
-  /** The page last loaded with success. */
-  get page(): number {
-    return this.pages.current;
-  }
-
-  get visibleFirst(): number {
-    return this.online.first;
-  }
-
-  get visibleEnd(): number {
-    return this.online.end;
-  }
 
   initState(): void {
     const host = installPageHost(this, MY_RECOMMEND_PAGE, { goBack: 'direct', onEvent: (method, event) => this._getData(method, event) });

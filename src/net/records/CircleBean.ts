@@ -49,6 +49,13 @@ export class CircleBean {
   /** Local only: the placeholder id of a post the user has just published. */
   replaceZoneId = '';
 
+  /** A post of a feed page or of the cached page: as `fromMap`, and it must carry its id. */
+  static fromPostMap(m: JsonMap): CircleBean {
+    const b = CircleBean.fromMap(m);
+    if (b.zoneId === undefined || b.zoneId === '') throw new TypeError('"zoneId" is missing');
+    return b;
+  }
+
   /** Parses a post; writes the live-card identity and `controllerType` 0 into `m`. */
   static fromMap(m: JsonMap): CircleBean {
     const b = new CircleBean();

@@ -1,3 +1,4 @@
+import { AppApi } from '../AppApi';
 import type { ResultData } from '../ResultData';
 
 /**
@@ -20,4 +21,9 @@ export function onlineStatesOf(reply: ResultData): Map<string, number> | null {
     else if (typeof onLine === 'number' && Number.isInteger(onLine)) states.set(id, onLine);
   }
   return states;
+}
+
+/** Asks the server for the online states of these ids ("id1,id2,"); null when the reply is not usable. */
+export async function askOnlineStates(ids: string): Promise<Map<string, number> | null> {
+  return onlineStatesOf(await AppApi.getInstance().getPeoplesOnline(ids));
 }
