@@ -124,24 +124,7 @@ const numberParam = (q: URLSearchParams, key: string, fallback: number): number 
 };
 
 export const SAMPLE_ROUTES: SampleRoute[] = [
-  {
-    method: 'POST',
-    path: 'businessServlet/TranslationVip',
-    reply: () =>
-      ok(undefined, {
-        chars: [
-          { goodsId: 'tv30', days: 30, price: '4.99', currency: 'USD' },
-          { goodsId: 'tv90', days: 90, price: '12.99', currency: 'USD' },
-          { goodsId: 'tv365', days: 365, price: '39.99', currency: 'USD' },
-        ],
-      }),
-  },
   { method: 'POST', path: 'api/chats/evaluate', reply: () => ok() },
-  {
-    method: 'POST',
-    path: 'businessServlet/TranslationCharList',
-    reply: () => ok(undefined, { freeChars: 500, chars: 12000, translationVip: 0 }),
-  },
   {
     method: 'POST',
     path: 'api/zone/ZoneSquareList',
@@ -171,17 +154,6 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
         .map(recommendUser);
       return ok({ list });
     },
-  },
-  {
-    method: 'POST',
-    path: 'businessServlet/TranslationGoodsCurrency',
-    reply: () =>
-      ok(undefined, {
-        chars: [
-          { goodsId: 'tc10k', chars: 10000, price: 300 },
-          { goodsId: 'tc50k', chars: 50000, price: 1200 },
-        ],
-      }),
   },
   {
     method: 'GET',

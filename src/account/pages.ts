@@ -22,7 +22,15 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyUnionMain,
     ),
   },
-  { info: MY_INVITE_PAGE, single: true, container: true, load: placeholderLoad(MY_INVITE_PAGE) },
+  {
+    info: MY_INVITE_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./invite/MyInvite'),
+      (m) => m.MyInvite,
+    ),
+  },
   {
     info: VIP_PAGE,
     single: true,
@@ -61,5 +69,13 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.AnchorTaskCenter,
     ),
   },
-  { info: BUY_TRANSLATE_PAGE, single: true, container: false, load: placeholderLoad(BUY_TRANSLATE_PAGE) },
+  {
+    info: BUY_TRANSLATE_PAGE,
+    single: true,
+    container: false,
+    load: pageLoader(
+      () => import('./translate/BuyTranslate'),
+      (m) => m.BuyTranslate,
+    ),
+  },
 ];

@@ -14,6 +14,7 @@ import { doubleText } from '../../ui/doubleText';
 import { darkStatusBar } from '../../ui/hostPage';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { VIP_PAGE } from '../pageInfos';
+import { PayBar } from './PayBar';
 import {
   PLAN_ROWS,
   payVipArgs,
@@ -174,7 +175,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
         >
           {this.vipList.length === 0 ? null : this._mainList(W, arabic, zh)}
         </div>
-        {this.payBar(W, arabic, zh)}
+        {this.payBar(arabic, zh)}
         <div
           data-testid="vip-title"
           style={{
@@ -348,68 +349,16 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     );
   }
 
-  payBar(W: number, arabic: boolean, zh: boolean): ReactNode {
+  payBar(arabic: boolean, zh: boolean): ReactNode {
     return (
-      <div
-        data-testid="vip-pay-bar"
-        style={{
-          position: 'absolute',
-          left: 20,
-          right: 20,
-          bottom: 34,
-          height: 50,
-          boxSizing: 'border-box',
-          borderRadius: 25,
-          background: DarkColor.colorDarkFFFFFF,
-          border: `0.5px solid ${DarkColor.colorDarkDiver}`,
-          boxShadow: `2px 2px 10px 1px ${DarkColor.colorDarkDiver}`,
-        }}
-      >
-        <div
-          data-testid="vip-total"
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: W - 140,
-            boxSizing: 'border-box',
-            paddingInlineStart: 18,
-            paddingTop: zh ? 13 : 16,
-            fontSize: 14,
-            fontWeight: 600,
-            color: DarkColor.colorDark333333,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`${Language.getLanguage('总价:')}$${this.totalPrice}`}
-        </div>
-        <button
-          type="button"
-          data-testid="vip-pay"
-          onClick={this._goToBuy}
-          style={{
-            position: 'absolute',
-            top: -0.5,
-            left: arabic ? -0.5 : W - 143,
-            width: 100,
-            height: 50,
-            border: 'none',
-            padding: 0,
-            paddingInlineStart: zh ? 33 : 35,
-            textAlign: 'start',
-            background: 'linear-gradient(to bottom, #6F8FEA, #474AD9)',
-            borderStartEndRadius: 25,
-            borderEndEndRadius: 25,
-            color: '#FFFFFF',
-            fontSize: 14,
-            fontWeight: 600,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
-          {Language.getLanguage('支付')}
-        </button>
-      </div>
+      <PayBar
+        testId="vip"
+        total={this.totalPrice}
+        onPay={this._goToBuy}
+        payAtStart={arabic}
+        totalStyle={{ paddingInlineStart: 18, paddingTop: zh ? 13 : 16 }}
+        payStyle={{ paddingInlineStart: zh ? 33 : 35, textAlign: 'start' }}
+      />
     );
   }
 }
