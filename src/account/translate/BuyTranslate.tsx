@@ -251,7 +251,7 @@ export class BuyTranslateState extends State<BuyTranslateProps> {
           onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}
           style={{ position: 'absolute', top: 190, left: 0, width: W, height: H - 300, overflowY: 'auto', overflowX: 'hidden' }}
         >
-          <TranslateCarousel cards={this.images} handle={this.carouselController} onSettled={this.onIndexChanged} />
+          <TranslateCarousel cards={this.images} handle={this.carouselController} current={this.tabIndex} onSettled={this.onIndexChanged} />
           {this.goodsOf(this.tabIndex).map((g, i) => this.goodsRow(g, i))}
           {this.usageNotes(W)}
         </div>
@@ -259,6 +259,7 @@ export class BuyTranslateState extends State<BuyTranslateProps> {
           testId="translate"
           total={this.totalPrice}
           onPay={() => debugLog('-----')}
+          payAtStart={AppGlobals.isArabicLayout}
           totalStyle={{ paddingInlineStart: 20, height: 48, display: 'flex', alignItems: 'center' }}
           payStyle={{ textAlign: 'center' }}
         />
@@ -393,11 +394,18 @@ export class BuyTranslateState extends State<BuyTranslateProps> {
           {tip}
         </div>
         {NOTES.map((note, i) => (
+          // The gap above a note is part of it: the dot stands 23 below its top, beside the first line.
           <div
             key={note}
-            style={{ position: 'relative', marginInlineStart: 15, marginTop: i === 0 ? 15 : 10, display: 'flex', alignItems: 'flex-start' }}
+            style={{
+              position: 'relative',
+              marginInlineStart: 15,
+              paddingTop: i === 0 ? 15 : 10,
+              display: 'flex',
+              alignItems: 'flex-start',
+            }}
           >
-            <CustomPaint painter={dot} width={6} height={6} style={{ flex: 'none', margin: '21px -2px 0' }} />
+            <CustomPaint painter={dot} width={6} height={6} style={{ flex: 'none', margin: `${21 - (i === 0 ? 15 : 10)}px -2px 0` }} />
             <div
               style={{
                 marginInlineStart: 10,

@@ -57,14 +57,17 @@ function CardFace({ card, index }: { card: TranslateHeadBean; index: number }) {
   );
 }
 
-/** Loops through the cards; `onSettled` gets the card's index each time it settles on another card. */
+/** Loops through the cards; `onSettled` gets the card's index when it settles on another card, or on one the page does not show. */
 export function TranslateCarousel({
   cards,
   handle,
+  current,
   onSettled,
 }: {
   cards: readonly TranslateHeadBean[];
   handle: CarouselHandle;
+  /** The card of the page's current tab. */
+  current: number;
   onSettled: (index: number) => void;
 }) {
   const rtl = AppGlobals.isArabicLayout;
@@ -74,13 +77,16 @@ export function TranslateCarousel({
   const settled = useRef(0);
   const onSettledRef = useRef(onSettled);
   onSettledRef.current = onSettled;
+  const currentRef = useRef(current);
+  currentRef.current = current;
 
   useEffect(() => {
     if (!embla) return;
     handle.next = () => embla.scrollNext();
     const onSettle = () => {
       const i = embla.selectedScrollSnap() % Math.max(1, count);
-      if (i === settled.current) return;
+      // Once per change: a card the carousel settled on before, which the page shows, is not told again.
+      if (i === settled.current && i === currentRef.current) return;
       settled.current = i;
       onSettledRef.current(i);
     };
