@@ -206,6 +206,11 @@ export function TextHighlight({
   );
 }
 
+/** The style of a text cut after `n` lines. */
+export function maxLines(n: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
 /** A text of at most two lines filled with a gradient (a CSS gradient). */
 export function GradientText({
   data,

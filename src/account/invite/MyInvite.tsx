@@ -12,6 +12,7 @@ import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { RefreshController, RefreshList } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { ImageTool } from '../../ui/ImageTool';
 import { copyInvitation } from '../../ui/invitationCopy';
@@ -234,13 +235,7 @@ export class _MyInvite extends State<MyInviteProps> {
             insetInlineStart: 0,
             width: 60,
             height: 60,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
+            ...PLAIN_BUTTON,
           }}
         >
           <img

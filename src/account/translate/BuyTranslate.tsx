@@ -11,7 +11,7 @@ import { BACK_ARROW } from '../../ui/BasicAppBar';
 import { argbToCss } from '../../ui/color';
 import { DarkColor, MAIN_COLOR_ARGB } from '../../ui/DarkColor';
 import { doubleText } from '../../ui/doubleText';
-import { CustomPaint, CustomUnderlineTabIndicator, CustomUnderlineTabIndicatorView, MyPainter } from '../../ui/smallViews';
+import { CustomPaint, CustomUnderlineTabIndicator, CustomUnderlineTabIndicatorView, MyPainter, maxLines } from '../../ui/smallViews';
 import { boundingTextSize } from '../../ui/textMeasure';
 import { PayBar } from '../vip/PayBar';
 import { type CarouselHandle, TranslateCarousel } from './TranslateCarousel';
@@ -414,10 +414,7 @@ export class BuyTranslateState extends State<BuyTranslateProps> {
                 lineHeight: 1.4,
                 color: DarkColor.colorDark999999,
                 textAlign: 'left',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...maxLines(2),
               }}
             >
               {note}

@@ -7,7 +7,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { SystemChrome } from '../../platform/systemChrome';
 import { DarkColor } from '../../ui/DarkColor';
-import { GradientText } from '../../ui/smallViews';
+import { GradientText, maxLines } from '../../ui/smallViews';
 import { UNION_PAGE } from '../pageInfos';
 import { isZhCn, UNION_GRADIENT, UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
 
@@ -266,10 +266,7 @@ export class _MyUnionRemove extends UnionStatusState<UnionResetProps> {
             color: DarkColor.colorDark999999,
             width: zh ? W - 130 : W - 60,
             margin: zh ? '0 68px' : '0 30px',
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...maxLines(5),
           },
           'union-remove-note',
         )}

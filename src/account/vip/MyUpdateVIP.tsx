@@ -12,6 +12,7 @@ import { BackArrowButton } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { doubleText } from '../../ui/doubleText';
 import { darkStatusBar } from '../../ui/hostPage';
+import { maxLines } from '../../ui/smallViews';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { VIP_PAGE } from '../pageInfos';
 import { PayBar } from './PayBar';
@@ -337,10 +338,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
             lineHeight: 1.4,
             color: DarkColor.colorDark999999,
             textAlign: 'left',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...maxLines(2),
           }}
         >
           {content}
