@@ -149,9 +149,9 @@ describe('getLocalLanguage', () => {
 describe('the roots', () => {
   it('Android: the single page of the route parameter', async () => {
     freshHost('android');
-    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{"channelId":"c1"}')}`);
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{"channelId":"c1"}')}`);
     render(<MyApp />);
-    expect(await screen.findByText('Vexa_MyInvite')).toBeTruthy();
+    expect(await screen.findByText('Vexa_MyGuardMain')).toBeTruthy();
     expect(AppGlobals.channelId).toBe('c1');
   });
 
@@ -205,10 +205,10 @@ describe('start-up runs once per opening', () => {
   it('a rebuild signal does not set the services up again', async () => {
     const { notifyRebuild } = await import('../core/rebuild');
     const host = freshHost('android');
-    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{}')}`);
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{}')}`);
     const spy = vi.spyOn(KeloInstance.prototype, 'getCurrentServerTimeStamp').mockResolvedValue(undefined);
     render(<MyApp />);
-    await screen.findByText('Vexa_MyInvite');
+    await screen.findByText('Vexa_MyGuardMain');
     const opened = spy.mock.calls.length;
     act(() => notifyRebuild());
     act(() => notifyRebuild());
@@ -260,12 +260,12 @@ describe('the error page inside the two roots', () => {
   it('single page: back on the error page sends "BackToNative" on the page\'s own channel', async () => {
     const host = freshHost('android');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(PAGE_TABLE.Vexa_MyInvite, 'build').mockReturnValue(<Broken />);
-    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyInvite?{}')}`);
+    vi.spyOn(PAGE_TABLE.Vexa_MyGuardMain, 'build').mockReturnValue(<Broken />);
+    window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{}')}`);
     render(<MyApp />);
     fireEvent.click(await screen.findByTestId('empty-page-back'));
     await act(() => flushHost());
-    expect(host.callsOf('BackToNative').map((c) => [c.channel, c.hasArguments])).toEqual([['com.channelName.Vexa_MyInvite', false]]);
+    expect(host.callsOf('BackToNative').map((c) => [c.channel, c.hasArguments])).toEqual([['com.channelName.Vexa_MyGuardMain', false]]);
   });
 
   it('iOS: a failing page shows its error page alone; back pops that container page, retry draws it again', async () => {
@@ -275,14 +275,14 @@ describe('the error page inside the two roots', () => {
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
     const { container } = render(<MyApp />);
-    host.pushRoute('Vexa_MyInvite?{}');
-    expect(await screen.findByText('Vexa_MyInvite')).toBeTruthy();
+    host.pushRoute('Vexa_MyGuardMain?{}');
+    expect(await screen.findByText('Vexa_MyGuardMain')).toBeTruthy();
     drawFails = true;
     vi.spyOn(PAGE_TABLE.Vexa_MyVIPMain, 'build').mockReturnValue(<BrokenOnce />);
     const top = host.pushRoute('Vexa_MyVIPMain?{}');
     expect(await screen.findByTestId('empty-page')).toBeTruthy();
     // The page below still stands in the container.
-    expect(screen.getByText('Vexa_MyInvite')).toBeTruthy();
+    expect(screen.getByText('Vexa_MyGuardMain')).toBeTruthy();
     expect(container.querySelectorAll('[data-container-page]')).toHaveLength(2);
     drawFails = false;
     fireEvent.click(screen.getByTestId('empty-page-retry'));
@@ -322,7 +322,7 @@ describe('page visibility notifications', () => {
       </StrictMode>,
     );
     await act(() => flushHost());
-    host.pushRoute('Vexa_MyInvite?{}');
+    host.pushRoute('Vexa_MyGuardMain?{}');
     await act(() => flushHost());
     const second = host.pushRoute('Vexa_RankingMain?{}');
     await act(() => flushHost());
@@ -331,21 +331,21 @@ describe('page visibility notifications', () => {
     await act(() => flushHost());
     PageVisibilityBinding.observers.delete(observer);
     expect(seen).toEqual([
-      'create Vexa_MyInvite',
-      'show Vexa_MyInvite',
-      'hide Vexa_MyInvite',
+      'create Vexa_MyGuardMain',
+      'show Vexa_MyGuardMain',
+      'hide Vexa_MyGuardMain',
       'create Vexa_RankingMain',
       'show Vexa_RankingMain',
       'destroy Vexa_RankingMain',
-      'show Vexa_MyInvite',
-      'background Vexa_MyInvite',
+      'show Vexa_MyGuardMain',
+      'background Vexa_MyGuardMain',
     ]);
   });
 });
 
 describe('placeholder pages', () => {
   it.each([
-    ['Vexa_MyInvite', 'com.channelName.Vexa_MyInvite'],
+    ['Vexa_MyGuardMain', 'com.channelName.Vexa_MyGuardMain'],
     ['Vexa_HomePage?{"userLumoId":"u1"}', 'com.quarnix/myvexa'],
   ])('%s hides the loading view on %s', async (route, channel) => {
     const host = freshHost('android');
