@@ -407,6 +407,7 @@ export class BuyTranslateState extends State<BuyTranslateProps> {
           >
             <CustomPaint painter={dot} width={6} height={6} style={{ flex: 'none', margin: `${21 - (i === 0 ? 15 : 10)}px -2px 0` }} />
             <div
+              dir="auto"
               style={{
                 marginInlineStart: 10,
                 width: W - 30,

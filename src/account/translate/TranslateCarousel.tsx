@@ -23,8 +23,10 @@ function CardFace({ card, index }: { card: TranslateHeadBean; index: number }) {
   const white = { color: '#FFFFFF', whiteSpace: 'nowrap' as const, position: 'absolute' as const, lineHeight: 1.2 };
   const vip = index === 0;
   return (
+    // The card's texts are fixed, left to right in both layouts.
     <div
       data-testid={`translate-card-${index}`}
+      dir="ltr"
       style={{
         position: 'relative',
         width: CARD_W,

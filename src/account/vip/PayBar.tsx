@@ -52,7 +52,9 @@ export function PayBar({ total, onPay, payAtStart = false, totalStyle, payStyle,
           ...totalStyle,
         }}
       >
-        {`${Language.getLanguage('总价:')}$${total}`}
+        {Language.getLanguage('总价:')}
+        {/* the amount reads left to right in both layouts */}
+        <span dir="ltr">{`$${total}`}</span>
       </div>
       <button
         type="button"
