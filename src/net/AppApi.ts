@@ -1,11 +1,12 @@
-import { ChannelUtills } from '../bridge/channels';
 import { debugLog } from '../core/logger';
 import { kvStore } from '../platform/kvStore';
 import { AppNetService } from './AppNetService';
 import { KeloInstance } from './KeloInstance';
-import { Method, NET_FAILURE_TEXT, NetService } from './NetService';
-import { isJsonMap, type JsonMap, ResultData } from './ResultData';
+import { Method, NetService } from './NetService';
+import { isJsonMap, type JsonMap, type ResultData } from './ResultData';
 import { CircleAdBean, CircleBean, FindUserBean } from './records/index';
+
+export { MISSING_CONFIG_LINE } from './AppNetService';
 
 export const LikeType = { add: 'add', cancel: 'cancel' } as const;
 export type LikeType = (typeof LikeType)[keyof typeof LikeType];
@@ -13,23 +14,12 @@ export type LikeType = (typeof LikeType)[keyof typeof LikeType];
 /** The key of the cached first feed page. */
 export const CIRCLE_CACHE_KEY = 'qxcircleCacheDataKey';
 
-export const MISSING_CONFIG_LINE = 'Vexa数据请求无basicUrl 或者 commonHeaders';
-
 export type FeedResult = ResultData<CircleBean[], { queryTime: unknown }>;
 export type RegionUsersResult = ResultData<FindUserBean[], string>;
 export type AdvertResult = ResultData<CircleAdBean[]>;
 export type ServerTimeResult = ResultData<unknown, number | undefined>;
 
 const PAGE_SIZE = 20;
-
-/** An outside id as one path segment; null when the id is absent, empty or a dot segment. */
-function segment(id: unknown): string | null {
-  if (id === undefined || id === null) return null;
-  const text = typeof id === 'string' ? id : String(id);
-  // "." and ".." (even encoded) would move the request to another path.
-  if (text === '' || text === '.' || text === '..') return null;
-  return encodeURIComponent(text);
-}
 
 const orEmpty = (v: string | undefined | null): string => v ?? '';
 
@@ -54,32 +44,6 @@ export class AppApi extends AppNetService {
   static getInstance(): AppApi {
     AppApi.instance ??= new AppApi();
     return AppApi.instance;
-  }
-
-  /** Reports a missing base URL or common headers to the host; the request goes out either way. */
-  validRequestInfo(): Promise<boolean> {
-    const kelo = KeloInstance.createKeloInstance();
-    if (kelo.basicUrl !== undefined && kelo.basicUrl !== '' && kelo.commonHeaders !== undefined) return Promise.resolve(true);
-    ChannelUtills.d(MISSING_CONFIG_LINE);
-    return Promise.resolve(false);
-  }
-
-  private send(kind: Method, path: string, params: JsonMap = {}): Promise<ResultData> {
-    void this.validRequestInfo();
-    if (kind === Method.GET) return this.get(path, params);
-    if (kind === Method.PATCH) return this.patch(path, params);
-    return this.post(path, params);
-  }
-
-  /** A request whose path holds an outside id: fails without sending when the id is absent. */
-  private sendWithId(kind: Method, prefix: string, id: unknown, suffix: string, params: JsonMap = {}): Promise<ResultData> {
-    const seg = segment(id);
-    if (seg === null) {
-      void this.validRequestInfo();
-      debugLog(`request not sent: no id for ${prefix}`);
-      return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, prefix));
-    }
-    return this.send(kind, `${prefix}${seg}${suffix}`, params);
   }
 
   // ---- the operations, in the order of the server's API list ----
@@ -267,11 +231,7 @@ export class AppApi extends AppNetService {
   joinUnionRequest(unionId: string): Promise<ResultData> {
     const text = typeof unionId === 'string' ? unionId.trim() : '';
     const n = /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
-    if (!Number.isSafeInteger(n)) {
-      void this.validRequestInfo();
-      debugLog('request not sent: union id is not an integer');
-      return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, 'api/unions/'));
-    }
+    if (!Number.isSafeInteger(n)) return this.notSent('api/unions/', 'union id is not an integer');
     return this.send(Method.POST, `api/unions/${n}/anchors`, { unionId: n });
   }
 

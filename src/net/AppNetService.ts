@@ -1,10 +1,57 @@
-import type { Method } from './NetService';
-import { NetService } from './NetService';
-import type { JsonMap, ResultData } from './ResultData';
+import { debugLog } from '../core/logger';
+import { ChannelUtills } from '../bridge/channels';
+import { KeloInstance } from './KeloInstance';
+import { Method, NET_FAILURE_TEXT, NetService } from './NetService';
+import { type JsonMap, ResultData } from './ResultData';
 
-/** The request class under the server facades. */
+export const MISSING_CONFIG_LINE = 'Vexa数据请求无basicUrl 或者 commonHeaders';
+
+/** An outside id as one path segment; null when the id is absent, empty or a dot segment. */
+export function pathSegment(id: unknown): string | null {
+  if (id === undefined || id === null) return null;
+  const text = typeof id === 'string' ? id : String(id);
+  // "." and ".." (even encoded) would move the request to another path.
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
+}
+
+/** The request class under the server facades: the configuration check and the id-in-path requests. */
 export class AppNetService extends NetService {
   override async request(path: string, method: Method, params: JsonMap): Promise<ResultData> {
     return await super.request(path, method, params);
+  }
+
+  /** Reports a missing base URL or common headers to the host; the request goes out either way. */
+  validRequestInfo(): Promise<boolean> {
+    const kelo = KeloInstance.createKeloInstance();
+    if (kelo.basicUrl !== undefined && kelo.basicUrl !== '' && kelo.commonHeaders !== undefined) return Promise.resolve(true);
+    ChannelUtills.d(MISSING_CONFIG_LINE);
+    return Promise.resolve(false);
+  }
+
+  /** Sends after the (unawaited) configuration check. */
+  protected send(kind: Method, path: string, params: JsonMap = {}): Promise<ResultData> {
+    void this.validRequestInfo();
+    if (kind === Method.GET) return this.get(path, params);
+    if (kind === Method.PATCH) return this.patch(path, params);
+    return this.post(path, params);
+  }
+
+  /** A request whose path holds an outside id: fails without sending when the id is no usable segment. */
+  protected sendWithId(kind: Method, prefix: string, id: unknown, suffix: string, params: JsonMap = {}): Promise<ResultData> {
+    const seg = pathSegment(id);
+    if (seg === null) {
+      void this.validRequestInfo();
+      debugLog(`request not sent: no id for ${prefix}`);
+      return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, prefix));
+    }
+    return this.send(kind, `${prefix}${seg}${suffix}`, params);
+  }
+
+  /** A failure record for a request that is not sent because of a bad argument. */
+  protected notSent(path: string, why: string): Promise<ResultData> {
+    void this.validRequestInfo();
+    debugLog(`request not sent: ${why}`);
+    return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, path));
   }
 }

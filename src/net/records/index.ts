@@ -1,8 +1,12 @@
+export { AnchorExtras, AnchorInfo } from './AnchorInfo';
 export { CircleAdBean } from './CircleAdBean';
 export { CircleBean } from './CircleBean';
 export { CircleImageBean } from './CircleImageBean';
 export { FindUserBean } from './FindUserBean';
+export { GiftExtras } from './GiftExtras';
 export { InviteBean } from './InviteBean';
 export { LiveExtraModel } from './LiveExtraModel';
+export { Medal, PersonInfo } from './PersonInfo';
+export { PersonPhoto } from './PersonPhoto';
 export { ShareModel } from './ShareModel';
 export { VideoModel } from './VideoModel';
