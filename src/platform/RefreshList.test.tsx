@@ -166,3 +166,38 @@ describe('composeFrames', () => {
     ]);
   });
 });
+
+describe('top overscroll', () => {
+  function drag(el: HTMLElement, ys: number[]) {
+    const touch = (y: number) => ({ touches: [{ clientX: 0, clientY: y }] });
+    act(() => {
+      el.dispatchEvent(Object.assign(new Event('touchstart'), touch(ys[0])));
+      for (const y of ys.slice(1)) el.dispatchEvent(Object.assign(new Event('touchmove', { cancelable: true }), touch(y)));
+      el.dispatchEvent(new Event('touchend'));
+    });
+  }
+
+  it('a drag down at the top reports a negative offset, then springs back to 0', async () => {
+    const c = new RefreshController();
+    const onScroll = vi.fn();
+    render(<RefreshList controller={c} enablePullDown={false} overscrollTop onScroll={onScroll} itemCount={0} />);
+    drag(screen.getByTestId('refresh-list'), [0, 10, 110]);
+    const offsets = () => onScroll.mock.calls.map(([m]) => m.offset as number);
+    expect(offsets()[0]).toBe(-0);
+    expect(offsets()).toContain(-50);
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(offsets().at(-1)).toBe(-0);
+    expect(Math.min(...offsets())).toBe(-50);
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it.each([
+    ['without the option', { enablePullDown: false }],
+    ['with pull-down on', { enablePullDown: true, overscrollTop: true }],
+  ])('%s the drag reports no negative offset', (_name, opts) => {
+    const onScroll = vi.fn();
+    render(<RefreshList controller={new RefreshController()} {...opts} onScroll={onScroll} itemCount={0} />);
+    drag(screen.getByTestId('refresh-list'), [0, 10, 110]);
+    expect(onScroll.mock.calls.filter(([m]) => m.offset < 0)).toEqual([]);
+  });
+});

@@ -311,6 +311,11 @@ export interface RefreshListProps {
   /** Content shown in place of rows when there are none (an empty view). */
   children?: ReactNode;
   onScroll?: (m: ScrollMetrics) => void;
+  /**
+   * With pull-down off: a drag down at the top moves the content down and reports the distance
+   * to `onScroll` as a negative offset; on release it springs back.
+   */
+  overscrollTop?: boolean;
   /** At the end of every scroll, with the offset and the viewport's extent. */
   onScrollEnd?: (m: ScrollMetrics) => void;
   style?: CSSProperties;
@@ -321,6 +326,7 @@ const DAMPING = 0.5;
 const SCROLL_END_MS = 120;
 const PULL_UP_DISTANCE = 30;
 const END_REACH = 15;
+const SPRING_BACK_MS = 200;
 
 function metricsOf(el: HTMLElement): ScrollMetrics {
   return {
@@ -370,12 +376,15 @@ function RefreshListBody({
   children,
   onScroll,
   onScrollEnd,
+  overscrollTop = false,
   style,
   testId = 'refresh-list',
   ownerVersion,
 }: RefreshListProps & { ownerVersion: number }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
+  // The top overscroll's distance (no header): follows the finger, then springs back.
+  const [stretch, setStretch] = useState(0);
   const [dragging, setDragging] = useState(false);
   // A mouse pull in either direction is not a text selection.
   const [noSelect, setNoSelect] = useState(false);
@@ -384,8 +393,8 @@ function RefreshListBody({
   const loadStatus = controller.footerStatus;
   const dispatch = useScrollNotificationDispatch();
 
-  const props = useRef({ onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance });
-  props.current = { onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance };
+  const props = useRef({ onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance, overscrollTop });
+  props.current = { onRefresh, onLoading, onScroll, onScrollEnd, enablePullDown, enablePullUp, triggerDistance, overscrollTop };
 
   useEffect(() => {
     controller._onRefresh = () => props.current.onRefresh?.();
@@ -456,7 +465,7 @@ function RefreshListBody({
     active: false,
     x0: 0,
     y0: 0,
-    mode: 'none' as 'none' | 'down' | 'up',
+    mode: 'none' as 'none' | 'down' | 'up' | 'stretch',
     moved: false,
     pulled: false,
     loaded: false,
@@ -466,7 +475,29 @@ function RefreshListBody({
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    let spring = 0;
+    let stretched = 0;
+    const reportStretch = (d: number) => {
+      stretched = d;
+      setStretch(d);
+      props.current.onScroll?.({ ...metricsOf(el), offset: -d });
+    };
+    const springBack = (from: number) => {
+      const t0 = performance.now();
+      const step = () => {
+        const t = Math.min(1, Math.max(0, (performance.now() - t0) / SPRING_BACK_MS));
+        const d = from * (1 - t) ** 3;
+        reportStretch(t >= 1 ? 0 : d);
+        spring = t >= 1 ? 0 : requestAnimationFrame(step);
+      };
+      spring = requestAnimationFrame(step);
+    };
     const begin = (x: number, y: number) => {
+      if (spring) {
+        cancelAnimationFrame(spring);
+        spring = 0;
+        reportStretch(0);
+      }
       gesture.current = { active: true, x0: x, y0: y, mode: 'none', moved: false, pulled: false, loaded: false, pointerId: -1 };
     };
     const move = (x: number, y: number): boolean => {
@@ -490,6 +521,9 @@ function RefreshListBody({
           g.mode = 'down';
           g.y0 = y;
           setDragging(true);
+        } else if (dy > 4 && atTop && !p.enablePullDown && p.overscrollTop) {
+          g.mode = 'stretch';
+          g.y0 = y;
         } else if (dy < -4 && atEnd && p.enablePullUp && !g.loaded) {
           // One pull-up loads once, however long the drag.
           g.mode = 'up';
@@ -504,6 +538,10 @@ function RefreshListBody({
         const off = Math.max(0, d * DAMPING);
         setPull(off);
         controller._drag(off <= 0 ? 'idle' : off >= p.triggerDistance ? 'armed' : 'pulling');
+        return true;
+      }
+      if (g.mode === 'stretch') {
+        reportStretch(Math.max(0, d * DAMPING));
         return true;
       }
       if (g.mode === 'up' && -d >= PULL_UP_DISTANCE) {
@@ -524,6 +562,10 @@ function RefreshListBody({
         setDragging(false);
         setPull(0);
         controller._release();
+      }
+      if (g.mode === 'stretch') {
+        if (stretched > 0) springBack(stretched);
+        else reportStretch(0);
       }
       g.mode = 'none';
     };
@@ -572,11 +614,12 @@ function RefreshListBody({
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('pointercancel', onPointerUp);
+      if (spring) cancelAnimationFrame(spring);
     };
   }, [controller]);
 
   const open = status === 'refreshing' || status === 'completed' || status === 'failed';
-  const offset = dragging ? pull : open ? headerHeight : 0;
+  const offset = stretch > 0 ? stretch : dragging ? pull : open ? headerHeight : 0;
   const headerValue = useMemo(() => ({ status, controller }), [status, controller]);
   const footerValue = useMemo(() => ({ status: loadStatus, controller }), [loadStatus, controller]);
   const rows = itemCount > 0 && itemBuilder;
@@ -606,7 +649,7 @@ function RefreshListBody({
           position: 'relative',
           minHeight: '100%',
           transform: offset ? `translateY(${offset}px)` : undefined,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          transition: dragging || stretch > 0 ? 'none' : 'transform 200ms ease-out',
         }}
       >
         <div
