@@ -2,7 +2,7 @@ import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PAGE_TABLE } from '../src/app/pageTable';
 import type { HostCall, HostLogEntry, SimulatedHost } from '../src/bridge/simulatedHost';
-import { PAGE_EVENTS, sampleParams } from './samples';
+import { PAGE_EVENTS, PAGE_VARIANTS, sampleParams } from './samples';
 
 // The dev host: the module in a phone-sized frame, driven like the native host would.
 
@@ -33,7 +33,8 @@ function DevHost() {
   const [arabic, setArabic] = useState(q.get('ar') === '1');
   const [dark, setDark] = useState(q.get('theme') === 'dark');
   const [lang, setLang] = useState(q.get('lang') ?? 'en');
-  const [params, setParams] = useState(() => JSON.stringify(sampleParams(page, lang, arabic), null, 2));
+  const [variant, setVariant] = useState(q.get('sample') ?? '');
+  const [params, setParams] = useState(() => JSON.stringify(sampleParams(page, lang, arabic, variant), null, 2));
   const [demo, setDemo] = useState(q.get('demo') ?? '');
   const [src, setSrc] = useState('');
   const [log, setLog] = useState<LogLine[]>([]);
@@ -43,7 +44,7 @@ function DevHost() {
   const counter = useRef(0);
   const pendingPush = useRef<string | null>(null);
 
-  useEffect(() => setParams(JSON.stringify(sampleParams(page, lang, arabic), null, 2)), [page, lang, arabic]);
+  useEffect(() => setParams(JSON.stringify(sampleParams(page, lang, arabic, variant), null, 2)), [page, lang, arabic, variant]);
   // ?open=1 opens the chosen page at once.
   const autoOpened = useRef(false);
   useEffect(() => {
@@ -135,6 +136,17 @@ function DevHost() {
             ))}
           </select>
         </label>
+        {PAGE_VARIANTS[page] ? (
+          <label>
+            Sample{' '}
+            <select data-testid="dev-sample" value={variant} onChange={(e) => setVariant(e.target.value)}>
+              <option value="">first</option>
+              {Object.keys(PAGE_VARIANTS[page]).map((v) => (
+                <option key={v}>{v}</option>
+              ))}
+            </select>
+          </label>
+        ) : null}
         <label>
           Platform{' '}
           <select data-testid="dev-platform" value={platform} onChange={(e) => setPlatform(e.target.value as 'android' | 'ios')}>

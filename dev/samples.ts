@@ -77,6 +77,19 @@ export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> 
     { channel: 'com.nativeToVexa', event: { method: 'changeOnline' } },
     { channel: 'com.nativeToVexa', event: { method: 'menuselect' } },
   ],
+  Vexa_HomePage: [
+    { channel: 'com.eventName.Vexa_HomePage', event: { method: 'uploadAlbumSuccess' } },
+    { channel: 'com.eventName.Vexa_HomePage', event: { method: 'updateBurnImage', index: '0' } },
+    {
+      channel: 'com.eventName.Vexa_HomePage',
+      event: { method: 'TransComplete', arguments: { content: 'Good evening, everyone!', type: '13', zoneId: 'z2001-1' } },
+    },
+    { channel: 'com.eventName.Vexa_HomePage', event: { method: 'commendSuccess', arguments: { zoneId: 'z2001-1', commentId: 'c1' } } },
+    {
+      channel: 'com.eventName.Vexa_HomePage',
+      event: { method: 'showAnchorRecommendPage', arguments: { list: JSON.stringify(users) } },
+    },
+  ],
   Vexa_PublishNews: [
     {
       channel: 'com.eventName.Vexa_PublishNews',
@@ -97,12 +110,21 @@ export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> 
   ],
 };
 
-export function sampleParams(page: string, lang: string, arabic: boolean): Record<string, string> {
+/** Further samples of a page, by name, in place of its first one. */
+export const PAGE_VARIANTS: Record<string, Record<string, Record<string, string>>> = {
+  Vexa_HomePage: {
+    'another user, plain': { userLumoId: 'u2002', pubParms: JSON.stringify({ isHidden: '0' }) },
+    'own, gifts first': { userLumoId: 'u1001', pubParms: JSON.stringify({ menuSelect: '2' }) },
+    'own, anchor row hidden': { userLumoId: 'u1001', pubParms: JSON.stringify({ isHidden: '1' }) },
+  },
+};
+
+export function sampleParams(page: string, lang: string, arabic: boolean, variant = ''): Record<string, string> {
   return {
     basicUrl: SAMPLE_BASIC_URL,
     commonHeaders: commonHeaders(lang),
     channelId: 'sample',
     ...(arabic ? { isArabicLayout: '1' } : {}),
-    ...(PAGE_SAMPLES[page] ?? {}),
+    ...(PAGE_VARIANTS[page]?.[variant] ?? PAGE_SAMPLES[page] ?? {}),
   };
 }

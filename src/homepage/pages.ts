@@ -9,7 +9,7 @@ export const HOMEPAGE_PAGES: readonly PageEntry[] = [
     info: HOMEPAGE_PAGE,
     single: true,
     container: true,
-    load: placeholderLoad(HOMEPAGE_PAGE),
+    load: () => import('./person/PersonCenterPage').then((m) => m.PersonCenterPage),
     // The single-page root opens the empty view without a user id; the container takes "".
     values: (params, root) => {
       const lumoId = paramText(params, 'userLumoId');

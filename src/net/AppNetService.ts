@@ -1,5 +1,5 @@
-import { debugLog } from '../core/logger';
 import { ChannelUtills } from '../bridge/channels';
+import { debugLog } from '../core/logger';
 import { KeloInstance } from './KeloInstance';
 import { Method, NET_FAILURE_TEXT, NetService } from './NetService';
 import { type JsonMap, ResultData } from './ResultData';

@@ -1,4 +1,5 @@
 import { BACK_TO_NATIVE, backToNative, hideNetWork } from '../bridge/back';
+import type { EventErrorListener } from '../bridge/bridge';
 import { type ChannelScope, GENERAL_CHANNEL } from '../bridge/channels';
 import { HostCalls } from '../bridge/hostCalls';
 import type { JsonMap } from '../core/json';
@@ -72,16 +73,21 @@ export function listenPageEvents(
   pageChannel: string,
   onEvent?: (method: string | undefined, event: Record<string, unknown>) => void,
   answerGoBackNative = true,
+  onError?: EventErrorListener,
 ): void {
-  scope.listen(eventChannel, (event) => {
-    if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
-    const method = typeof event.method === 'string' ? event.method : undefined;
-    if (answerGoBackNative && method === 'goBackNative') {
-      void goBackNative(scope, pageChannel);
-      return;
-    }
-    onEvent?.(method, event);
-  });
+  scope.listen(
+    eventChannel,
+    (event) => {
+      if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
+      const method = typeof event.method === 'string' ? event.method : undefined;
+      if (answerGoBackNative && method === 'goBackNative') {
+        void goBackNative(scope, pageChannel);
+        return;
+      }
+      onEvent?.(method, event);
+    },
+    onError,
+  );
 }
 
 export interface PageHostOptions {
@@ -95,6 +101,8 @@ export interface PageHostOptions {
   listenEvents?: boolean;
   /** False: "goBackNative" goes to `onEvent` like any event. */
   answerGoBackNative?: boolean;
+  /** Errors of the event channel. */
+  onEventError?: EventErrorListener;
   /** Runs before every "goBack" (e.g. dismissing the keyboard). */
   beforeBack?: () => void;
   /** Runs when "goBack" leaves the page, right before its "BackToNative" (not when it pops). */
@@ -168,7 +176,14 @@ export function installPageHost(owner: PageHostOwner, info: PageInfo, options: P
     installGoBack(owner.scope, info.hostChannel, options.goBack, nav, options.onCall, options.beforeBack, options.beforeBackToNative);
   else if (options.onCall) owner.scope.setMethodCallHandler(info.hostChannel, (m, a) => options.onCall?.(m, a));
   if (options.onEvent || options.listenEvents) {
-    listenPageEvents(owner.scope, info.eventChannel, info.hostChannel, options.onEvent, options.answerGoBackNative ?? true);
+    listenPageEvents(
+      owner.scope,
+      info.eventChannel,
+      info.hostChannel,
+      options.onEvent,
+      options.answerGoBackNative ?? true,
+      options.onEventError,
+    );
   }
   return host;
 }

@@ -1,4 +1,5 @@
 // Sample routes of the homepage pages; each page's routes live in a file of their own here.
 import type { SampleRoute } from '../api';
+import { PERSON_ROUTES } from './person';
 
-export const HOMEPAGE_ROUTES: SampleRoute[] = [];
+export const HOMEPAGE_ROUTES: SampleRoute[] = [...PERSON_ROUTES];

@@ -28,7 +28,10 @@ interface SheetContent {
   listeners: Set<() => void>;
 }
 
-function SayHiSheetView({ content }: { content: SheetContent }) {
+/** Corner radii: 10 and 20 at the top left and right, or at the top start and end (mirrored in Arabic). */
+export type SheetCorners = 'physical' | 'directional';
+
+function SayHiSheetView({ content, corners }: { content: SheetContent; corners: SheetCorners }) {
   const version = useSyncExternalStore(
     (l) => {
       content.listeners.add(l);
@@ -39,7 +42,13 @@ function SayHiSheetView({ content }: { content: SheetContent }) {
   return (
     <div
       data-testid="find-say-hi-sheet"
-      style={{ background: DarkColor.colorDarkFFFFFF, borderTopLeftRadius: 10, borderTopRightRadius: 20, overflow: 'hidden' }}
+      style={{
+        background: DarkColor.colorDarkFFFFFF,
+        ...(corners === 'directional'
+          ? { borderStartStartRadius: 10, borderStartEndRadius: 20 }
+          : { borderTopLeftRadius: 10, borderTopRightRadius: 20 }),
+        overflow: 'hidden',
+      }}
     >
       <UserRecommendBottomView key={version} list={content.list} />
     </div>
@@ -54,7 +63,7 @@ export class SayHiSheet {
     return this.open !== null;
   }
 
-  show(nav: NavigatorState | null, list: Record<string, unknown>[], scope: ChannelScope): void {
+  show(nav: NavigatorState | null, list: Record<string, unknown>[], scope: ChannelScope, corners: SheetCorners = 'physical'): void {
     const current = this.open;
     if (current) {
       current.list = list;
@@ -64,7 +73,7 @@ export class SayHiSheet {
     }
     const content: SheetContent = { list, version: 0, listeners: new Set() };
     this.open = content;
-    void showModalBottomSheet(nav, () => <SayHiSheetView content={content} />, {
+    void showModalBottomSheet(nav, () => <SayHiSheetView content={content} corners={corners} />, {
       barrierColor: 'rgba(0,0,0,0.098)',
       barrierDismissible: true,
     }).then(() => {

@@ -4,6 +4,7 @@ import { Platform } from '../../platform/platform';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
 import { networkVideoPlayer, playableVideoUrl, VideoPlayer, type VideoPlayerController } from '../../platform/video';
 import { Wakelock } from '../../platform/wakeLock';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { DarkColor } from '../../ui/DarkColor';
 import { ControllerWidget } from './ControllerWidget';
 import { VideoPlayerControl, type VideoplayerControlState } from './VideoPlayerControl';
@@ -22,17 +23,6 @@ function failureText(): ReactNode {
         {Language.getLanguage('加载失败')}
       </span>
     </div>
-  );
-}
-
-/** A 30 × 30 circular spinner. */
-function Spinner({ color }: { color: string }) {
-  return (
-    <svg data-testid="video-loading" width={30} height={30} viewBox="0 0 30 30" aria-hidden="true">
-      <circle cx={15} cy={15} r={14} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeDasharray="62 88">
-        <animateTransform attributeName="transform" type="rotate" from="0 15 15" to="360 15 15" dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
   );
 }
 
@@ -125,7 +115,7 @@ export class _VideoPlayerUIState extends State<VideoPlayerUIProps> {
   _isVideoInit(): ReactNode {
     if (this.failed) return failureText();
     if (this.initialised && this.controller) return <VideoPlayer controller={this.controller} fit="contain" testId="video-surface" />;
-    return <Spinner color={DarkColor.colorMainColor} />;
+    return <CircularProgress testId="video-loading" color={DarkColor.colorMainColor} />;
   }
 
   _isHadUrl(): ReactNode {

@@ -8,14 +8,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { TextHighlight } from '../../ui/smallViews';
-import {
-  anchorTier,
-  anchorTierAsset,
-  anchorTierColor,
-  medalAsset,
-  medalDialogExtraHeight,
-  medalDialogTitle,
-} from './headerRules';
+import { anchorTier, anchorTierAsset, anchorTierColor, medalAsset, medalDialogExtraHeight, medalDialogTitle } from './headerRules';
 
 /**
  * Opens one route at a time for the badge and the medals: a tap while one opened by this guard is

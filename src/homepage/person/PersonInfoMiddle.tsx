@@ -85,12 +85,18 @@ export class PersonInfoMiddleState extends State<PersonInfoMiddleProps> {
         >
           {body.height ? <span>{body.height}</span> : null}
           {body.height && body.weight ? (
-            <span data-testid="person-body-divider" style={{ width: 1, height: 6, marginInline: 10, background: 'rgba(146, 163, 183, 0.3)' }} />
+            <span
+              data-testid="person-body-divider"
+              style={{ width: 1, height: 6, marginInline: 10, background: 'rgba(146, 163, 183, 0.3)' }}
+            />
           ) : null}
           {body.weight ? <span>{body.weight}</span> : null}
         </div>
         {chips ? (
-          <div data-testid="person-interests" style={{ marginTop: 10, marginInline: 20, display: 'flex', flexWrap: 'wrap', columnGap: 5, rowGap: 10 }}>
+          <div
+            data-testid="person-interests"
+            style={{ marginTop: 10, marginInline: 20, display: 'flex', flexWrap: 'wrap', columnGap: 5, rowGap: 10 }}
+          >
             {chips.map((chip, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: two interests may read the same
@@ -114,7 +120,10 @@ export class PersonInfoMiddleState extends State<PersonInfoMiddleProps> {
           </div>
         ) : null}
         {hasMiddleInfo(p) ? (
-          <div data-testid="person-middle-divider" style={{ marginTop: 20, marginInline: 20, height: 1, background: DarkColor.colorDarkF7F7FA }} />
+          <div
+            data-testid="person-middle-divider"
+            style={{ marginTop: 20, marginInline: 20, height: 1, background: DarkColor.colorDarkF7F7FA }}
+          />
         ) : null}
         <div style={{ height: 20 }} />
       </div>

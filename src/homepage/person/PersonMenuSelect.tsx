@@ -89,9 +89,7 @@ export class PersonMenuSelectState extends State<PersonMenuSelectProps> {
               >
                 {this.getMenuTypeName(tab)}
               </span>
-              <span
-                style={{ marginTop: 5, width: 18, height: 4, borderRadius: 2, background: on ? '#627DF5' : 'transparent' }}
-              />
+              <span style={{ marginTop: 5, width: 18, height: 4, borderRadius: 2, background: on ? '#627DF5' : 'transparent' }} />
             </button>
           );
         })}

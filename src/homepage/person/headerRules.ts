@@ -83,11 +83,5 @@ export function hasAnchorRow(p: Pick<MiddleValues, 'anchorLevel' | 'medals'>): b
 
 /** Whether the profile block has anything of its own (then it closes with a divider); the hiding flag plays no part. */
 export function hasMiddleInfo(p: MiddleValues): boolean {
-  return (
-    (p.signature ?? '') !== '' ||
-    (p.weight ?? 0) > 0 ||
-    (p.height ?? 0) > 0 ||
-    (p.interest ?? '') !== '' ||
-    hasAnchorRow(p)
-  );
+  return (p.signature ?? '') !== '' || (p.weight ?? 0) > 0 || (p.height ?? 0) > 0 || (p.interest ?? '') !== '' || hasAnchorRow(p);
 }

@@ -100,7 +100,7 @@ export function tabSwitch(
   else if (to === MenuType.photo) offset = orNow(saved.photoScrollOffset);
   else {
     const o = giftType === GiftType.limited ? saved.myLimitGiftScrollOffset : saved.myGiftScrollOffset;
-    offset = o < 0 ? 0 : o;
+    offset = Math.max(o, 0);
   }
   const next = { ...saved };
   if (from === MenuType.trends) next.trendsScrollOffset = scrollOffset;

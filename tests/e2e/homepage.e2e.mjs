@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { setup } from './helpers.mjs';
+
+let ctx;
+before(async () => {
+  ctx = await setup();
+});
+after(async () => {
+  await ctx?.close();
+});
+
+const logText = (page) => page.locator('[data-testid="dev-log"]').textContent();
+const waitLog = (page, re) =>
+  page.waitForFunction((src) => new RegExp(src).test(document.querySelector('[data-testid="dev-log"]')?.textContent ?? ''), re.source, {
+    timeout: 15000,
+  });
+
+async function openDevHost(query) {
+  const context = await ctx.browser.newContext({ viewport: { width: 1300, height: 900 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${ctx.baseURL}dev/index.html?page=Vexa_HomePage&platform=android&open=1${query}`);
+  const frame = page.frameLocator('[data-testid="dev-frame"]');
+  return { page, frame, errors, close: () => context.close() };
+}
+
+test('another user’s homepage: profile, anchor, loading view down, pinned tabs, a medal, close', async () => {
+  const { page, frame, errors, close } = await openDevHost('');
+  await waitLog(page, /api\/live\/anchors\/search\?anchorLumoId=u2001/);
+  await waitLog(page, /com\.quarnix\/myvexa · hideNetWork/);
+  await waitLog(page, /logD \{"msg":"主播信息:/);
+  const log = await logText(page);
+  assert.match(log, /HTTP POST https:\/\/api\.vexa\.test\/lumoServer\/businessServlet\/lumoUserHomePageOther/);
+  assert.ok(log.indexOf('lumoUserHomePageOther') < log.indexOf('anchors/search'), 'the anchor is asked after the profile');
+  await frame.getByTestId('person-name').waitFor();
+  assert.equal(await frame.getByTestId('person-name').textContent(), 'Mira');
+
+  // Scroll until the tab bar pins under the title bar.
+  assert.equal(await frame.getByTestId('person-menu-pinned').count(), 0);
+  await frame.getByTestId('person-list').evaluate((el) => {
+    el.style.minHeight = '0';
+    el.firstElementChild.style.minHeight = '2000px';
+    el.scrollTop = 800;
+  });
+  await frame.getByTestId('person-menu-pinned').waitFor();
+  assert.equal(await frame.getByTestId('person-app-bar').getAttribute('data-opacity'), '1');
+  assert.equal(await frame.getByTestId('person-menu-pinned-gift').count(), 0, 'no gifts tab on another user’s page');
+  // An empty album shows from the top; moments come back where they were left.
+  await frame.getByTestId('person-menu-pinned-photo').click();
+  await frame.locator('[data-testid="person-center-page"][data-tab="photo"]').waitFor();
+  await frame.getByTestId('person-menu-pinned').waitFor({ state: 'detached' });
+  await frame.getByTestId('person-menu-trends').click();
+  await frame.locator('[data-testid="person-center-page"][data-tab="trends"]').waitFor();
+  await frame.getByTestId('person-menu-pinned').waitFor();
+
+  // A medal opens its dialog; its close button closes it.
+  await frame.getByTestId('person-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await frame.getByTestId('person-medal-2').click();
+  await frame.getByTestId('medal-dialog').waitFor();
+  assert.equal(await frame.getByTestId('medal-dialog-title').textContent(), 'Her medal');
+  assert.match(await frame.getByTestId('medal-dialog-text').textContent(), /Lv\.20/);
+  await frame.getByTestId('medal-dialog-close').click();
+  await frame.getByTestId('medal-dialog').waitFor({ state: 'detached' });
+
+  await frame.getByTestId('person-close').click();
+  await waitLog(page, /com\.quarnix\/myvexa · BackToNative/);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('one’s own homepage with "menuSelect" "2" opens on gifts; the badge pushes the anchor level page', async () => {
+  const { page, frame, errors, close } = await openDevHost(`&sample=${encodeURIComponent('own, gifts first')}`);
+  await waitLog(page, /lumoUserHomePageMe/);
+  await frame.locator('[data-testid="person-center-page"][data-tab="gift"]').waitFor();
+  assert.equal(await frame.getByTestId('person-more').count(), 0, 'no more button on one’s own page');
+  await frame.getByTestId('person-anchor-badge').click();
+  await frame.locator('[data-testid="placeholder-page"][data-page="Vexa_AnchorLevel"]').waitFor();
+  await page.click('[data-testid="dev-goback-general"]');
+  await frame.locator('[data-testid="placeholder-page"]').waitFor({ state: 'detached' });
+  await waitLog(page, /goBack on com\.quarnix\/myvexa → \{"ok":true,"result":false\}/);
+  assert.deepEqual(errors, []);
+  await close();
+});
