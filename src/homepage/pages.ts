@@ -1,5 +1,5 @@
 import { paramText } from '../core/params';
-import type { PageEntry } from '../platform/pages';
+import { type PageEntry, pageLoader } from '../platform/pages';
 import { placeholderLoad } from '../ui/PlaceholderPage';
 import { HOMEPAGE_PAGE, SET_REMARK_PAGE } from './pageInfos';
 
@@ -9,7 +9,10 @@ export const HOMEPAGE_PAGES: readonly PageEntry[] = [
     info: HOMEPAGE_PAGE,
     single: true,
     container: true,
-    load: () => import('./person/PersonCenterPage').then((m) => m.PersonCenterPage),
+    load: pageLoader(
+      () => import('./person/PersonCenterPage'),
+      (m) => m.PersonCenterPage,
+    ),
     // The single-page root opens the empty view without a user id; the container takes "".
     values: (params, root) => {
       const lumoId = paramText(params, 'userLumoId');

@@ -10,7 +10,6 @@ import { NET_FAILURE_TEXT } from './NetService';
 import { PersonApi } from './PersonApi';
 import type { ResultData } from './ResultData';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 
 let host: SimulatedHost;

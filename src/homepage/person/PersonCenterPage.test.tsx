@@ -18,7 +18,6 @@ import { EmptyType } from '../../ui/EmptyPage';
 import { type _PersonCenterPageState, PersonCenterPage } from './PersonCenterPage';
 import { MenuType } from './personLayout';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const server = useMswServer();
 const EVENTS = 'com.eventName.Vexa_HomePage';
 
