@@ -5,22 +5,26 @@ import { DarkColor } from './DarkColor';
 
 export const NO_CONTENT_IMAGE = 'assets/images/personalCenter/QXNotContentData.webp';
 
-/** The placeholder of an empty list: a picture over "这里空荡荡的～". */
-export function FindEmptyView() {
+/**
+ * A picture over "这里空荡荡的～": centred in a box `height` high, or, with `topGap`, below a gap
+ * of that height and as high as its content.
+ */
+export function NoContentView({ height, topGap, testId }: { height?: number; topGap?: number; testId: string }) {
   const noContentStr = Language.getLanguage('这里空荡荡的～');
   return (
     <div
-      data-testid="find-empty-view"
+      data-testid={testId}
       style={{
         width: '100%',
-        height: 155,
+        height,
         background: DarkColor.colorDarkFFFFFF,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: topGap === undefined ? 'center' : 'flex-start',
       }}
     >
+      {topGap === undefined ? null : <div style={{ height: topGap, flexShrink: 0 }} />}
       <img
         alt=""
         draggable={false}
@@ -30,4 +34,9 @@ export function FindEmptyView() {
       <div style={{ color: DarkColor.colorDark999999, fontSize: ScreenUtils.sp(12), fontWeight: 400 }}>{noContentStr}</div>
     </div>
   );
+}
+
+/** The placeholder of an empty list of the lucky-value pages. */
+export function FindEmptyView() {
+  return <NoContentView height={155} testId="find-empty-view" />;
 }
