@@ -72,15 +72,15 @@ test('another user’s homepage: profile, anchor, loading view down, pinned tabs
   await close();
 });
 
-test('one’s own homepage with "menuSelect" "2" opens on gifts; the badge pushes the anchor level page', async () => {
+test('one’s own homepage with "menuSelect" "2" opens on gifts; the badge pushes the anchor level page, "goBack" pops it', async () => {
   const { page, frame, errors, close } = await openDevHost(`&sample=${encodeURIComponent('own, gifts first')}`);
   await waitLog(page, /lumoUserHomePageMe/);
   await frame.locator('[data-testid="person-center-page"][data-tab="gift"]').waitFor();
   assert.equal(await frame.getByTestId('person-more').count(), 0, 'no more button on one’s own page');
   await frame.getByTestId('person-anchor-badge').click();
-  await frame.locator('[data-testid="placeholder-page"][data-page="Vexa_AnchorLevel"]').waitFor();
+  await frame.getByTestId('anchor-level-page').waitFor();
   await page.click('[data-testid="dev-goback-general"]');
-  await frame.locator('[data-testid="placeholder-page"]').waitFor({ state: 'detached' });
+  await frame.getByTestId('anchor-level-page').waitFor({ state: 'detached' });
   await waitLog(page, /goBack on com\.quarnix\/myvexa → \{"ok":true,"result":false\}/);
   assert.deepEqual(errors, []);
   await close();

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+import { _getLevelType, anchorLevelIconPath, getAnchorLevelBgColor } from '../../account/index';
 import { assetUrl } from '../../core/urlTrust';
 import { formatText } from '../../i18n/format';
 import { Language } from '../../i18n/Language';
-import type { Medal } from '../../net/records';
+import type { Medal } from '../../net/records/index';
 import { navigationAwarePop, showDialog, useNavigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { argbToCss } from '../../ui/color';
 import { DarkColor } from '../../ui/DarkColor';
 import { TextHighlight } from '../../ui/smallViews';
-import { anchorTier, anchorTierAsset, anchorTierColor, medalAsset, medalDialogExtraHeight, medalDialogTitle } from './headerRules';
+import { medalAsset, medalDialogExtraHeight, medalDialogTitle } from './headerRules';
 
 /**
  * Opens one route at a time for the badge and the medals: a tap while one opened by this guard is
@@ -32,7 +34,7 @@ export class OneAtATime {
 
 /** The anchor's tier badge: the tier icon over a pill with the level text. */
 export function PersonAnchorLevel({ levelType, level }: { levelType: string | undefined; level: string | undefined }) {
-  const tier = anchorTier(levelType);
+  const tier = _getLevelType(levelType);
   return (
     <div data-testid="person-anchor-level" data-tier={tier} style={{ position: 'relative', height: 30, flexShrink: 0, display: 'flex' }}>
       <div
@@ -42,7 +44,7 @@ export function PersonAnchorLevel({ levelType, level }: { levelType: string | un
           marginInlineEnd: 5,
           height: 17,
           borderRadius: 8.5,
-          background: anchorTierColor(tier),
+          background: argbToCss(getAnchorLevelBgColor(tier)),
           display: 'flex',
           alignItems: 'center',
         }}
@@ -56,7 +58,7 @@ export function PersonAnchorLevel({ levelType, level }: { levelType: string | un
       <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: 15, height: 30, background: DarkColor.colorDarkFFFFFF }} />
       <img
         alt=""
-        src={assetUrl(anchorTierAsset(tier))}
+        src={assetUrl(anchorLevelIconPath(tier))}
         draggable={false}
         style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: 30, height: 30, display: 'block' }}
       />

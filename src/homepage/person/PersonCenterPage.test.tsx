@@ -249,11 +249,11 @@ describe('close, "goBack" and the dialogs', () => {
       fireEvent.click(screen.getByTestId('person-anchor-badge'));
       fireEvent.click(screen.getByTestId('person-anchor-badge'));
     });
-    expect(screen.getAllByTestId('placeholder-page').map((e) => e.dataset.page)).toEqual(['Vexa_AnchorLevel']);
+    expect(screen.getAllByTestId('anchor-level-page')).toHaveLength(1);
     cleanup();
     await mount('u2001');
     act(() => fireEvent.click(screen.getByTestId('person-anchor-badge')));
-    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+    expect(screen.queryByTestId('anchor-level-page')).toBeNull();
   });
 
   it('the medal dialog on one’s own page is "我的勋章"', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PersonInfo } from '../../net/records';
+import type { PersonInfo } from '../../net/records/index';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';

@@ -3,7 +3,7 @@ import { ChannelUtills } from '../../bridge/channels';
 import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
-import type { PersonInfo } from '../../net/records';
+import type { PersonInfo } from '../../net/records/index';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { NationalFlag, nationalFlagAssetName } from '../../ui/CommonAvatarCountry';

@@ -1,8 +1,8 @@
+import { MyAnchorLevel } from '../../account/index';
 import type { NavigatorState } from '../../platform/navigator';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 /** Pushes the anchor level page over the homepage; resolves when it has closed. */
 export function openMyAnchorLevel(nav: NavigatorState | null): Promise<unknown> {
   if (!nav) return Promise.resolve();
-  return nav.push({ kind: 'page', name: 'MyAnchorLevel', builder: () => <PlaceholderPage name="Vexa_AnchorLevel" /> });
+  return nav.push({ kind: 'page', name: 'MyAnchorLevel', builder: () => <MyAnchorLevel /> });
 }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  anchorTier,
-  anchorTierColor,
   bodyParts,
   hasAnchorRow,
   hasMiddleInfo,
@@ -72,20 +70,6 @@ describe('top block', () => {
 });
 
 describe('anchor badge and medals', () => {
-  it.each([
-    ['Novice', 1, '#6DB901'],
-    ['New star', 2, '#2B5AFF'],
-    ['Idol star', 3, '#785CF8'],
-    ['Popular star', 4, '#0093FF'],
-    ['Ace star', 5, '#FF8800'],
-    ['Legend star', 6, '#FF761B'],
-    ['legend star', 1, '#6DB901'],
-    [undefined, 1, '#6DB901'],
-  ])('tier %j', (name, tier, color) => {
-    expect(anchorTier(name)).toBe(tier);
-    expect(anchorTierColor(anchorTier(name))).toBe(color);
-  });
-
   it.each([
     ['medal1', 1],
     ['medal2', 2],

@@ -33,23 +33,6 @@ export function idLine(username: string | undefined | null, arabic: boolean): st
   return arabic ? `${name}：ID` : `ID：${name}`;
 }
 
-/** Anchor tiers by their exact name; anything else is tier 1. */
-const TIER_NAMES = ['Novice', 'New star', 'Idol star', 'Popular star', 'Ace star', 'Legend star'];
-const TIER_COLORS = ['#6DB901', '#2B5AFF', '#785CF8', '#0093FF', '#FF8800', '#FF761B'];
-
-export function anchorTier(type: string | undefined | null): number {
-  const i = typeof type === 'string' ? TIER_NAMES.indexOf(type) : -1;
-  return i < 0 ? 1 : i + 1;
-}
-
-export function anchorTierColor(tier: number): string {
-  return TIER_COLORS[tier - 1] ?? TIER_COLORS[0];
-}
-
-export function anchorTierAsset(tier: number): string {
-  return `${PC}anchor_level_${tier}.webp`;
-}
-
 /** "medal1" to "medal3" give their number; anything else 1. */
 export function medalAsset(medal: string | undefined | null): string {
   const n = medal === 'medal2' ? 2 : medal === 'medal3' ? 3 : 1;
