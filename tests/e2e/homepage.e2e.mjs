@@ -79,9 +79,14 @@ test('one’s own homepage with "menuSelect" "2" opens on gifts; the badge pushe
   assert.equal(await frame.getByTestId('person-more').count(), 0, 'no more button on one’s own page');
   await frame.getByTestId('person-anchor-badge').click();
   await frame.getByTestId('anchor-level-page').waitFor();
-  await page.click('[data-testid="dev-goback-general"]');
+  // "goBack" pops what lies over the homepage, the level page's own dialog first.
+  for (let i = 0; i < 3 && (await frame.getByTestId('anchor-level-page').count()) > 0; i++) {
+    await page.click('[data-testid="dev-goback-general"]');
+    await page.waitForTimeout(300);
+  }
   await frame.getByTestId('anchor-level-page').waitFor({ state: 'detached' });
-  await waitLog(page, /goBack on com\.quarnix\/myvexa → \{"ok":true,"result":false\}/);
+  await frame.getByTestId('person-center-page').waitFor();
+  assert.doesNotMatch(await logText(page), /BackToNative/);
   assert.deepEqual(errors, []);
   await close();
 });
