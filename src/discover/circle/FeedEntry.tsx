@@ -4,8 +4,8 @@ import type { FeedEntryActions } from './feedActions';
 
 const noVideoClick = () => {};
 
-/** One post of the feed, its callbacks wired to the list's operations. */
-export function FeedEntry({ state, entry, index }: { state: FeedEntryActions; entry: CircleBean; index: number }) {
+/** One post drawn by `MotionItem` at row `index`, its callbacks going to the holder's actions. */
+export function FeedEntry({ actions, entry, index }: { actions: FeedEntryActions; entry: CircleBean; index: number }) {
   return (
     <MotionItem
       bean={entry}
@@ -13,11 +13,9 @@ export function FeedEntry({ state, entry, index }: { state: FeedEntryActions; en
       videoIndex={index}
       data={entry}
       videoClick={noVideoClick}
-      onDelete={(bean, i) => {
-        if (state.isEnableAction(bean)) void state._zoneDeleteRequest(bean, i);
-      }}
+      onDelete={(bean, i) => actions.onDelete(bean, i)}
       onImageTap={(bean, pictureIndex, i, frame, frameList) =>
-        state.onImageTap(
+        actions.onImageTap(
           bean,
           pictureIndex,
           i,
@@ -25,11 +23,11 @@ export function FeedEntry({ state, entry, index }: { state: FeedEntryActions; en
           frameList.map((f) => ({ ...f })),
         )
       }
-      onLiveTap={(bean) => state.onLiveTap(bean)}
-      onPersonTap={(bean) => state.onPersonTap(bean)}
-      onDetailTap={(bean) => state.onDetailTap(bean)}
-      onTranslate={(bean, i) => state.onTranslate(bean, i)}
-      onUpdate={(bean) => state.updateDataSource(bean)}
+      onLiveTap={(bean) => actions.onLiveTap(bean)}
+      onPersonTap={(bean) => actions.onPersonTap(bean)}
+      onDetailTap={(bean) => actions.onDetailTap(bean)}
+      onTranslate={(bean, i) => actions.onTranslate(bean, i)}
+      onUpdate={(bean) => actions.onUpdate(bean)}
     />
   );
 }

@@ -50,7 +50,7 @@ export function FeedListView({ state }: { state: FeedListActions }) {
         {isAdBlock(el) ? (
           <AdBanner ads={el} onTap={(ad) => void state._clickAdBanner(ad)} />
         ) : (
-          <FeedEntry state={state} entry={el as CircleBean} index={i} />
+          <FeedEntry actions={state.entryActions} entry={el as CircleBean} index={i} />
         )}
       </div>
     );

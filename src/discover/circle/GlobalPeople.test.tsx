@@ -434,6 +434,19 @@ describe('posts published through the host', () => {
     expect(jump).toHaveBeenCalledTimes(2);
   });
 
+  it('an entry’s delete asks the server only once the server has confirmed the post', async () => {
+    const del = scripted('post', DELETE, (b) => [b.zoneId]);
+    const s = await mount();
+    await answerPage(feed(zones(['a'])));
+    act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'tmp', replaceId: 'tmp', lumoId: 'me' } }));
+    const placeholder = s.dataList[0] as CircleBean;
+    await run(() => s.entryActions.onDelete(placeholder, 0));
+    expect(del.calls).toEqual([]);
+    act(() => s.getNativeData({ method: 'publishDynamicSuccess', arguments: { zoneId: 'z900', replaceId: 'tmp', lumoId: 'me' } }));
+    await run(() => s.entryActions.onDelete(placeholder, 0));
+    expect(del.calls.map((c) => c.args[0])).toEqual(['z900']);
+  });
+
   it('ignores a post with values of the wrong kinds', async () => {
     const s = await mount();
     await answerPage(feed(zones(['a'])));

@@ -21,7 +21,7 @@ import { EventFn, eventBus } from '../../ui/eventBus';
 import { QXToast } from '../../ui/QXToast';
 import type { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { FeedListView } from './FeedListView';
-import { FEED_ROW_ATTR, type FeedListActions, type PictureFrame } from './feedActions';
+import { FEED_ROW_ATTR, type FeedEntryActions, type FeedListActions, type PictureFrame } from './feedActions';
 import {
   applyPublished,
   entryFromPublished,
@@ -81,6 +81,19 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   /** Index of the row the language sheet was opened for, and the post in it. */
   transIndex: number | undefined;
   private transEntry: CircleBean | undefined;
+
+  /** What the list's entries do: delete (own posts the server has confirmed), pictures, profile, detail, live room, translation, changes. */
+  readonly entryActions: FeedEntryActions = {
+    onDelete: (entry, index) => {
+      if (this.isEnableAction(entry)) void this._zoneDeleteRequest(entry, index);
+    },
+    onImageTap: (entry, pictureIndex, index, frame, frameList) => this.onImageTap(entry, pictureIndex, index, frame, frameList),
+    onLiveTap: (entry) => this.widget.onLiveTap?.(entry),
+    onPersonTap: (entry) => this.widget.onPersonTap?.(entry),
+    onDetailTap: (entry) => this.widget.onDetailTap?.(entry),
+    onTranslate: (entry, index) => this.onTranslate(entry, index),
+    onUpdate: (entry) => this.updateDataSource(entry),
+  };
 
   /** The pull-to-refresh list's controller (it also reaches the scrolling element). */
   readonly refreshController = new RefreshController();
@@ -375,18 +388,6 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     const swap = <T extends FeedElement>(el: T): T => (isEntry(el) && el.zoneId === z ? (entry as T) : el);
     this.dataList = this.dataList.map(swap);
     this.circleList = this.circleList.map(swap);
-  }
-
-  onLiveTap(entry: CircleBean): void {
-    this.widget.onLiveTap?.(entry);
-  }
-
-  onPersonTap(entry: CircleBean): void {
-    this.widget.onPersonTap?.(entry);
-  }
-
-  onDetailTap(entry: CircleBean): void {
-    this.widget.onDetailTap?.(entry);
   }
 
   isEnableAction(entry: CircleBean): boolean {

@@ -11,20 +11,25 @@ export type PictureFrame = Record<string, unknown>;
 /** The row attribute that carries a row's index, read by the online window. */
 export const FEED_ROW_ATTR = 'data-feed-row';
 
-/** What one drawn entry asks of the list that holds it. */
+/**
+ * What a drawn entry asks of the view that holds it (the circle feed, the homepage's moments): the
+ * callbacks of `MotionItem`, each with the post and, where it has one, the row's index.
+ */
 export interface FeedEntryActions {
-  isEnableAction(entry: CircleBean): boolean;
-  _zoneDeleteRequest(entry: CircleBean, index: number): unknown;
+  /** The user confirmed the deletion of an own post. */
+  onDelete(entry: CircleBean, index: number): void;
   onImageTap(entry: CircleBean, pictureIndex: number, index: number, frame: PictureFrame, frameList: PictureFrame[]): void;
   onLiveTap(entry: CircleBean): void;
   onPersonTap(entry: CircleBean): void;
   onDetailTap(entry: CircleBean): void;
   onTranslate(entry: CircleBean, index: number): void;
-  updateDataSource(entry: CircleBean): void;
+  /** The entry changed its post (like, comment). */
+  onUpdate(entry: CircleBean): void;
 }
 
 /** What the feed's list view reads and calls. */
-export interface FeedListActions extends FeedEntryActions {
+export interface FeedListActions {
+  readonly entryActions: FeedEntryActions;
   readonly dataList: readonly FeedElement[];
   readonly heightList: readonly number[];
   readonly isLoaded: boolean;
