@@ -1,7 +1,8 @@
-// What other subsystems use of the discover pages: the feed entry, the say-hi sheet.
+// What other subsystems use of the discover pages: the feed entry (drawn with the holder's own
+// actions), the visible-item detector that plays its videos, the say-hi sheet.
 
 export { recommendListOf, SayHiSheet } from './alert/SayHiSheet';
 export { FeedEntry } from './circle/FeedEntry';
 export type { FeedEntryActions, PictureFrame } from './circle/feedActions';
 export { MotionItem, type MotionItemProps } from './motion/index';
-export { VideoPlayModel, VideoPlayModelProvider } from './scrollDetect/index';
+export { ScrollDetectListener, VideoMeta, VideoPlayModel, VideoPlayModelProvider, type VisibleItemCallback } from './scrollDetect/index';
