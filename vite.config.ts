@@ -23,6 +23,21 @@ function dropDevelopmentFiles(mode: string): Plugin {
   };
 }
 
+// `npm start` names the dev host's address beside the server's own.
+function printDevHost(): Plugin {
+  return {
+    name: 'print-dev-host',
+    apply: 'serve',
+    configureServer(server) {
+      server.httpServer?.once('listening', () => {
+        setTimeout(() => {
+          for (const url of server.resolvedUrls?.local ?? []) console.log(`  ➜  Dev host: ${url}dev/`);
+        }, 0);
+      });
+    },
+  };
+}
+
 function entries(mode: string): Record<string, string> {
   const out: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'mock') out.dev = resolve(import.meta.dirname, 'dev/index.html');
@@ -34,7 +49,7 @@ const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('count
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), dropDevelopmentFiles(mode)],
+  plugins: [react(), dropDevelopmentFiles(mode), printDevHost()],
   resolve: { alias: { '@country-flags': flagFolder } },
   build: {
     target: 'es2020',

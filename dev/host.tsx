@@ -21,7 +21,11 @@ function describe(entry: HostLogEntry): { text: string; kind: string } {
     const c: HostCall = entry.call;
     return { kind: 'call', text: `${c.channel} · ${c.method}${c.hasArguments ? ` ${JSON.stringify(c.arguments)}` : ''}` };
   }
-  if (entry.kind === 'request') return { kind: 'request', text: `HTTP ${entry.method} ${entry.url}` };
+  if (entry.kind === 'request') {
+    // pictures, emoji and language tables of our own are assets, not API requests
+    const asset = /\/assets\/|\.(?:webp|png|jpe?g|gif|svg|mp4)(?:\?|$)/.test(entry.url);
+    return { kind: asset ? 'asset' : 'request', text: `HTTP ${entry.method} ${entry.url}` };
+  }
   if (entry.kind === 'container') return { kind: 'container', text: `container ${JSON.stringify(entry.message)}` };
   return { kind: 'to-module', text: `→ ${entry.text.length > 300 ? `${entry.text.slice(0, 300)}…` : entry.text}` };
 }
@@ -32,6 +36,7 @@ function DevHost() {
   const [platform, setPlatform] = useState<'android' | 'ios'>(q.get('platform') === 'ios' ? 'ios' : 'android');
   const [arabic, setArabic] = useState(q.get('ar') === '1');
   const [dark, setDark] = useState(q.get('theme') === 'dark');
+  const [showAssets, setShowAssets] = useState(false);
   const [lang, setLang] = useState(q.get('lang') ?? 'en');
   const [variant, setVariant] = useState(q.get('sample') ?? '');
   const [params, setParams] = useState(() => JSON.stringify(sampleParams(page, lang, arabic, variant), null, 2));
@@ -167,6 +172,7 @@ function DevHost() {
         </label>
         <label>
           <input data-testid="dev-dark" type="checkbox" checked={dark} onChange={(e) => setDark(e.target.checked)} /> Dark mode
+          {platform === 'android' ? <span style={{ color: '#888' }}> (iOS only: the Android pages have no dark palette)</span> : null}
         </label>
         <label>
           Demo view (optional) <input value={demo} placeholder="gallery, feed-entry, video…" onChange={(e) => setDemo(e.target.value)} />
@@ -239,23 +245,29 @@ function DevHost() {
           Host log{' '}
           <button type="button" onClick={() => setLog([])}>
             clear
-          </button>
+          </button>{' '}
+          <label style={{ fontSize: 12, fontWeight: 400 }}>
+            <input data-testid="dev-log-assets" type="checkbox" checked={showAssets} onChange={(e) => setShowAssets(e.target.checked)} />{' '}
+            assets
+          </label>
         </h3>
         <div
           data-testid="dev-log"
           style={{ flex: 1, overflow: 'auto', fontFamily: 'monospace', fontSize: 11, background: '#fff', padding: 8 }}
         >
-          {log.map((l) => (
-            <div
-              key={l.n}
-              style={{
-                color: l.kind === 'call' ? '#0b5' : l.kind === 'note' ? '#c60' : l.kind === 'request' ? '#36c' : '#888',
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {l.text}
-            </div>
-          ))}
+          {log
+            .filter((l) => showAssets || l.kind !== 'asset')
+            .map((l) => (
+              <div
+                key={l.n}
+                style={{
+                  color: l.kind === 'call' ? '#0b5' : l.kind === 'note' ? '#c60' : l.kind === 'request' ? '#36c' : '#888',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {l.text}
+              </div>
+            ))}
         </div>
       </div>
     </div>

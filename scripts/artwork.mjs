@@ -100,7 +100,7 @@ const animations = [
     66,
     51,
     24,
-    (ctx, i, n, w, h) => {
+    (ctx, i, n, _w, h) => {
       const colours = ['#6F8FEA', '#6478E3', '#5A64DD', '#5157D9', '#474AD9'];
       for (let k = 0; k < 5; k++) {
         const phase = (i / n) * Math.PI * 2 - k * 0.9;
@@ -125,8 +125,7 @@ const animations = [
         const a = (k / 8) * Math.PI * 2 + (i / n) * Math.PI * 2;
         const fade = (k + 1) / 8;
         const shade = Math.round(0x47 + (0x6f - 0x47) * (1 - fade));
-        ctx.fillStyle =
-          'rgb(' + shade + ',' + Math.round(0x4a + (0x8f - 0x4a) * (1 - fade)) + ',' + Math.round(0xd9 + (0xea - 0xd9) * (1 - fade)) + ')';
+        ctx.fillStyle = `rgb(${shade},${Math.round(0x4a + (0x8f - 0x4a) * (1 - fade))},${Math.round(0xd9 + (0xea - 0xd9) * (1 - fade))})`;
         ctx.beginPath();
         ctx.arc(w / 2 + Math.cos(a) * 22, h / 2 + Math.sin(a) * 22, 3 + 3.5 * fade, 0, Math.PI * 2);
         ctx.fill();
@@ -140,7 +139,7 @@ const animations = [
     52,
     30,
     30,
-    (ctx, i, n, w, h) => {
+    (ctx, i, n, _w, h) => {
       ctx.fillStyle = '#FFFFFF';
       for (let k = 0; k < 3; k++) {
         const t = (i / n) * Math.PI * 2 + k * 2.1;

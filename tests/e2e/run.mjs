@@ -29,7 +29,7 @@ const server = await preview({
 const addr = server.httpServer.address();
 const baseURL = `http://127.0.0.1:${addr.port}/`;
 
-const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+const child = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: baseURL },

@@ -55,6 +55,8 @@ function userNameText(name: string, width?: number): ReactNode {
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
+        // a name runs in its own direction and is cut at its end, in every layout
+        unicodeBidi: 'plaintext',
       }}
     >
       {name}

@@ -30,6 +30,8 @@ export class _LiveCellsState extends State<{ bean: CircleBean }> {
           fontSize: ScreenUtils.sp(12),
           fontWeight: 400,
           color: DarkColor.colorDarkFFFFFF,
+          // legible on any cover, the default one included
+          textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
           [arabic ? 'marginInlineEnd' : 'marginInlineStart']: 15,
         }}
       >
@@ -63,7 +65,10 @@ export class _LiveCellsState extends State<{ bean: CircleBean }> {
           <div style={{ position: 'absolute', insetInline: 0, top: 0, display: 'flex', alignItems: 'flex-start' }}>
             <LiveLivingIdentify size={0} />
             <div style={{ flex: 1 }} />
-            <div style={{ marginTop: 15, display: 'flex', alignItems: 'center' }}>{arabic ? [number, icon] : [icon, number]}</div>
+            {/* kept off the card's edge by the badge's own inset */}
+            <div data-testid="live-popularity-row" style={{ marginTop: 15, marginInlineEnd: 16, display: 'flex', alignItems: 'center' }}>
+              {arabic ? [number, icon] : [icon, number]}
+            </div>
           </div>
         </div>
         <div style={{ height: 15 }} />

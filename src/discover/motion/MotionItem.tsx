@@ -298,6 +298,8 @@ export class MotionItemState extends State<MotionItemProps> {
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
+                // a name runs in its own direction and is cut at its end, in every layout
+                unicodeBidi: 'plaintext',
                 minWidth: 0,
                 flex: '0 1 auto',
               }}

@@ -70,6 +70,9 @@ describe('live card', () => {
     render(<LiveCells bean={live()} />);
     const row = screen.getByTestId('live-popularity').parentElement!;
     expect([...row.children].map((el) => (el.tagName === 'IMG' ? 'icon' : el.textContent))).toEqual(order);
+    // off the card's end edge by the LIVE badge's inset, with a shadow for light covers
+    expect(row.style.marginInlineEnd).toBe('16px');
+    expect(screen.getByTestId('live-popularity').style.textShadow).not.toBe('');
   });
 });
 

@@ -1,0 +1,37 @@
+// Names run in their own direction and are cut at their end, in the Arabic layout too.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { routeOf, sampleParams, setup } from './helpers.mjs';
+
+let ctx;
+before(async () => {
+  ctx = await setup();
+});
+after(async () => {
+  await ctx.close();
+});
+
+for (const { page: name, testId } of [
+  { page: 'circle', testId: 'motion-nickname' },
+  { page: 'Vexa_SingleChioce', testId: 'find-row-name' },
+]) {
+  test(`Arabic: "${name}" names keep their start (${testId})`, async () => {
+    const { page, close } = await ctx.openRoute(routeOf(name, sampleParams({ isArabicLayout: '1' })), { platform: 'android' });
+    const el = await page.waitForSelector(`[data-testid="${testId}"]`);
+    const style = await el.evaluate((e) => ({ bidi: getComputedStyle(e).unicodeBidi, overflow: getComputedStyle(e).textOverflow }));
+    assert.deepEqual(style, { bidi: 'plaintext', overflow: 'ellipsis' });
+    // A long Latin name put in its place starts at the start of its box and is cut at its end.
+    const cut = await el.evaluate((e) => {
+      e.textContent = 'Anastasia Alexandrovna Konstantinopoulou Papadimitriou';
+      const box = e.getBoundingClientRect();
+      const range = document.createRange();
+      range.setStart(e.firstChild, 0);
+      range.setEnd(e.firstChild, 1);
+      const first = range.getBoundingClientRect();
+      return { firstLeft: first.left - box.left, overflows: e.scrollWidth > e.clientWidth };
+    });
+    assert.ok(cut.overflows, 'the sample name is longer than its box');
+    assert.ok(cut.firstLeft < 2, `the first letter stands at the box's left edge: ${cut.firstLeft}`);
+    await close();
+  });
+}
