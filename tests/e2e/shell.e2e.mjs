@@ -12,8 +12,8 @@ after(async () => {
 
 test('Android: the page of the route parameter, with the host calls logged', async () => {
   const { page, host, errors, close } = await ctx.openPage(routeOf('Vexa_MyInvite', sampleParams()), { platform: 'android' });
-  await page.waitForSelector('[data-testid="placeholder-page"][data-page="Vexa_MyInvite"]');
-  // A page not built yet still takes the host's loading view down, on its own channel.
+  await page.waitForSelector('[data-testid="my-invite"]');
+  // The page takes the host's loading view down on its own channel.
   await host.waitForCall('hideNetWork', 'com.channelName.Vexa_MyInvite');
   await host.waitForCall('setSystemUIOverlayStyle');
   const [chrome] = await host.callsOf('setSystemUIOverlayStyle');
