@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmojiTool, EmojiUitl, ExpressionData, emojiAssetUrl } from './expression';
-import { type InlineSpan, MySpecialTextSpanBuilder } from './specialText';
+import { type InlineSpan, MySpecialTextSpanBuilder, paragraphsOf } from './specialText';
 import { WeChatExpression } from './WeChatExpression';
 
 const runs = (kind: 'composer' | 'feed', text: string) =>
@@ -96,5 +96,21 @@ describe('long texts', () => {
     expect(tree.children).toHaveLength(runCount);
     expect(tree.children.map((s) => s.text).join('').length).toBeLessThanOrEqual(text.length);
     expect(endsWith.mock.calls.length + indexOf.mock.calls.length).toBeLessThanOrEqual(2 * runCount + 2);
+  });
+});
+
+describe('paragraphs', () => {
+  const paras = (text: string) =>
+    paragraphsOf(new MySpecialTextSpanBuilder('feed').build(text).children).map((p) =>
+      p.map((s) => (s.kind === 'text' ? s.text : `<${s.text}>`)).join(''),
+    );
+  it.each([
+    ['one line', ['one line']],
+    ['مرحبا\nhello', ['مرحبا', 'hello']],
+    ['a[Smile]\n\nb[OK]c', ['a<Smile>', '', 'b<OK>c']],
+    ['\n', ['', '']],
+    ['x\n', ['x', '']],
+  ])('%j → %j', (text, expected) => {
+    expect(paras(text)).toEqual(expected);
   });
 });

@@ -132,26 +132,59 @@ export function renderSpans(tree: TextSpanTree): ReactNode {
 }
 
 /** A text with inline emoji pictures, drawn through a span builder. */
+/**
+ * Runs split at line breaks: each paragraph's runs (the breaks themselves dropped; a blank line
+ * is an empty paragraph).
+ */
+export function paragraphsOf(spans: readonly InlineSpan[]): InlineSpan[][] {
+  const out: InlineSpan[][] = [[]];
+  for (const span of spans) {
+    if (span.kind !== 'text' || !span.text.includes('\n')) {
+      out[out.length - 1]!.push(span);
+      continue;
+    }
+    span.text.split('\n').forEach((part, i) => {
+      if (i > 0) out.push([]);
+      if (part !== '') out[out.length - 1]!.push({ ...span, text: part });
+    });
+  }
+  return out;
+}
+
 export function ExtendedText({
   text,
   builder,
   style,
   maxLines,
   testId,
+  ownDirection = false,
 }: {
   text: string;
   builder: MySpecialTextSpanBuilder;
   style?: CSSProperties;
   maxLines?: number;
   testId?: string;
+  /**
+   * Each paragraph runs in the direction of its first strong character (as "unicode-bidi:
+   * plaintext" does, without its cost on long texts).
+   */
+  ownDirection?: boolean;
 }) {
   const clamp: CSSProperties =
     maxLines !== undefined
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: 'ellipsis' }
       : {};
+  const tree = builder.build(text);
   return (
     <div data-testid={testId} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'none', ...clamp, ...style }}>
-      {renderSpans(builder.build(text))}
+      {ownDirection
+        ? paragraphsOf(tree.children).map((children, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no identity beyond their place
+            <div key={i} dir="auto" style={{ textAlign: 'start' }}>
+              {children.length ? renderSpans({ children }) : <br />}
+            </div>
+          ))
+        : renderSpans(tree)}
     </div>
   );
 }

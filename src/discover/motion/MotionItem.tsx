@@ -345,7 +345,8 @@ export class MotionItemState extends State<MotionItemProps> {
         builder={feedTextBuilder}
         maxLines={999}
         testId="motion-content"
-        style={{ fontSize: 14, color: DarkColor.colorDark333333, padding: '10px 20px 0', lineHeight: 1.45, unicodeBidi: 'plaintext' }}
+        ownDirection
+        style={{ fontSize: 14, color: DarkColor.colorDark333333, padding: '10px 20px 0', lineHeight: 1.45 }}
       />
     );
   }
