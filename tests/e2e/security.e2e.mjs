@@ -13,7 +13,6 @@ const root = resolve(import.meta.dirname, '..', '..');
 const API = 'https://attack.test/lumoServer/';
 const OTHER = 'https://other-origin.test/';
 const TOKEN = 'SECRET-TOKEN-7f3a91';
-const GENERAL = 'com.quarnix/myvexa';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 let out;
@@ -62,7 +61,7 @@ const feed = (zones) => ok({ queryTime: '2026-12-31 10:00:00', zones });
  * Opens "circle" on the production build with a stub host. `feedReply(pageNo)` answers the feed:
  * an object (JSON), or { raw, status, headers } for anything else.
  */
-async function openCircle({ feedReply, basicUrl = API, token = TOKEN } = {}) {
+async function openCircle({ feedReply, basicUrl = API, token = TOKEN, name = 'circle' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const seen = { api: 0, other: 0, tokensElsewhere: 0 };
   await context.addInitScript(() => {
@@ -109,7 +108,7 @@ async function openCircle({ feedReply, basicUrl = API, token = TOKEN } = {}) {
     commonHeaders: JSON.stringify({ token, lumoId: 'u1', lang: 'en', channelId: 'c' }),
     channelId: 'c',
   };
-  const q = new URLSearchParams({ platform: 'android', route: `circle?${JSON.stringify(params)}` });
+  const q = new URLSearchParams({ platform: 'android', route: `${name}?${JSON.stringify(params)}` });
   await page.goto(`${baseURL()}index.html?${q}`);
   const envelopes = async () => (await page.evaluate(() => window.__out)).map((t) => JSON.parse(t));
   const calls = async () => (await envelopes()).filter((e) => e.type === 'call');
@@ -391,4 +390,50 @@ test('load: a page of 5,000 posts and a 1,000,000-character post draw quickly wi
     assert.deepEqual(errors, []);
     await close();
   }
+});
+
+test('load: a say-hi sheet of 10,000 users, and 40 open/close cycles of the sheet leave no rows or host handlers behind', async () => {
+  const { page, errors, calls, close } = await openCircle({ name: 'Vexa_Find' });
+  await page.locator('[data-testid="find-main-pager"]').waitFor();
+  const show = (count) =>
+    page.evaluate((n) => {
+      const list = Array.from({ length: n }, (_, i) => ({
+        lumoId: `u${i}`,
+        nickname: `User ${i}`,
+        imUser: `im${i}`,
+        avatarUrl: 'javascript:x',
+      }));
+      const event = { method: 'showAnchorRecommendPage', arguments: { list: JSON.stringify(list) } };
+      window.vexaBridge.receive(JSON.stringify({ v: 1, type: 'event', channel: 'com.nativeToVexa', event }));
+    }, count);
+  const baseline = await page.evaluate(() => document.querySelectorAll('*').length);
+  let started = Date.now();
+  await show(10000);
+  await page.locator('[data-testid="recommend-row"]').first().waitFor();
+  const openMs = Date.now() - started;
+  const sheetNodes = await page.evaluate(() => document.querySelectorAll('*').length - 0);
+  await page.locator('[data-testid="recommend-row"] [data-testid="recommend-say-hi"]').first().click();
+  await page.mouse.click(195, 100);
+  await page.locator('[data-testid="recommend-row"]').first().waitFor({ state: 'detached' });
+  started = Date.now();
+  for (let i = 0; i < 40; i++) {
+    await show(20);
+    await page.locator('[data-testid="recommend-row"]').first().waitFor();
+    await page.mouse.click(195, 100);
+    await page.locator('[data-testid="recommend-row"]').first().waitFor({ state: 'detached' });
+  }
+  const cyclesMs = Date.now() - started;
+  const after = await page.evaluate(() => document.querySelectorAll('*').length);
+  const hi = (await calls()).filter((c) => c.method === 'sayHi');
+  console.log(
+    `load: a sheet of 10,000 users opened in ${openMs} ms with ${sheetNodes} DOM nodes; 40 cycles in ${cyclesMs} ms; DOM ${baseline} → ${after} nodes`,
+  );
+  assert.ok(sheetNodes < 5000, `${sheetNodes} nodes`);
+  assert.ok(after <= baseline + 50, `${baseline} → ${after}`);
+  assert.deepEqual(
+    hi.map((c) => c.arguments.avatarUrl),
+    [''],
+  );
+  assert.deepEqual(errors, []);
+  await close();
 });
