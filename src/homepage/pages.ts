@@ -1,6 +1,5 @@
 import { paramText } from '../core/params';
 import { type PageEntry, pageLoader } from '../platform/pages';
-import { placeholderLoad } from '../ui/PlaceholderPage';
 import { HOMEPAGE_PAGE, SET_REMARK_PAGE } from './pageInfos';
 
 /** The homepage and the remark editor. */
@@ -24,7 +23,10 @@ export const HOMEPAGE_PAGES: readonly PageEntry[] = [
     info: SET_REMARK_PAGE,
     single: true,
     container: true,
-    load: placeholderLoad(SET_REMARK_PAGE),
+    load: pageLoader(
+      () => import('./remark/PersonSetRemark'),
+      (m) => m.PersonSetRemark,
+    ),
     values: (params, root) => {
       const lumoId = paramText(params, 'userLumoId');
       return { userRemark: paramText(params, 'userRemark'), lumoId: root === 'container' ? (lumoId ?? '') : lumoId };

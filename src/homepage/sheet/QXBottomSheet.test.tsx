@@ -21,7 +21,9 @@ afterEach(() => {
 
 const ROWS4 = ['设置备注', '举报', '分享', '删除好友'];
 const open = (cb: ((i: number, t: string) => void) | null, rows: string[] = ROWS4) =>
-  act(() => QXBottomSheet.showText({ navigator: nav }, cb, rows));
+  act(() => {
+    void QXBottomSheet.showText({ navigator: nav }, cb, rows);
+  });
 const sheet = () => screen.queryByTestId('qx-text-sheet');
 
 /** A pointer event at a height and a time (ms). */

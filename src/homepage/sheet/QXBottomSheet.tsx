@@ -22,19 +22,19 @@ export const QXBottomSheet = {
   /**
    * Opens the text-list sheet on the caller's navigator and returns at once. A row tap closes the
    * sheet, then reports its number and text; cancel reports 0 and "取消" first, then closes; a
-   * dismissal by the barrier or a drag reports nothing.
+   * dismissal by the barrier or a drag reports nothing. The promise settles once the sheet has gone.
    */
   showText(
     context: Pick<BuildContext, 'navigator'> | null,
     callback: TextSheetCallback | null | undefined,
     texts: readonly string[],
-  ): void {
+  ): Promise<void> {
     const nav = context?.navigator ?? null;
-    void showModalBottomSheet(nav, () => <TextListSheet texts={texts} callback={callback ?? null} />, {
+    return showModalBottomSheet(nav, () => <TextListSheet texts={texts} callback={callback ?? null} />, {
       barrierDismissible: true,
       enableDrag: true,
       name: 'qx-text-sheet',
-    });
+    }).then(() => undefined);
   },
 };
 
