@@ -189,6 +189,7 @@ export class PersonSetRemarkState extends State<PersonSetRemarkProps> {
           <input
             data-testid="remark-field"
             type="text"
+            dir="auto"
             value={this.remarkController.text}
             placeholder=""
             onChange={(e) => this.setState(() => (this.remarkController.text = e.target.value))}
