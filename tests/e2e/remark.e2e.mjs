@@ -31,7 +31,8 @@ async function openEditor(platform) {
   const waitCalls = (n) =>
     page.waitForFunction(
       ([ch, count]) =>
-        [...document.querySelectorAll('[data-testid="dev-log"] > div')].filter((d) => d.textContent?.startsWith(`${ch} · `)).length >= count,
+        [...document.querySelectorAll('[data-testid="dev-log"] > div')].filter((d) => d.textContent?.startsWith(`${ch} · `)).length >=
+        count,
       [CHANNEL, n],
       { timeout: 15000 },
     );
@@ -45,7 +46,7 @@ for (const platform of ['android', 'ios']) {
     const field = frame.getByTestId('remark-field');
     assert.equal(await field.inputValue(), 'Mira from class');
 
-    await field.fill('x'.repeat(19) + '😀');
+    await field.fill(`${'x'.repeat(19)}😀`);
     await frame.getByTestId('remark-done').click();
     await frame.getByTestId('qx-toast').filter({ hasText: 'Text is too long' }).waitFor();
     await field.fill('');

@@ -1,17 +1,18 @@
 // Friend actions on another user's homepage: like, friend request, friend deletion and the
 // remark. The sample keeps each user's friendship, like and remark while the dev host runs.
 
-import { ok, refused, type SampleRoute } from '../api';
+import { type Body, ok, refused, type SampleRoute } from '../api';
 
 export interface FriendState {
   /** 1 friends; 0 not friends; absent: no friendship state. */
   isFriend?: number;
   isLiked: number;
-  noteName: string;
+  /** Absent: the profile's own. */
+  noteName?: string;
 }
 
 /** Mira is a friend, Omar is not, Sofia has no friendship state; the rest are not friends. */
-const start: Record<string, Omit<FriendState, 'noteName'> & { noteName?: string }> = {
+const start: Record<string, FriendState> = {
   u2001: { isFriend: 1, isLiked: 1, noteName: 'Mira from class' },
   u2002: { isFriend: 0, isLiked: 0 },
   u2003: { isLiked: 0 },
@@ -29,11 +30,20 @@ const states = new Map<string, FriendState>();
 export function friendStateOf(lumoId: string): FriendState {
   let s = states.get(lumoId);
   if (!s) {
-    const init = start[lumoId] ?? { isFriend: 0, isLiked: 0 };
-    s = { ...init, noteName: init.noteName ?? '' };
+    s = { ...(start[lumoId] ?? { isFriend: 0, isLiked: 0 }) };
     states.set(lumoId, s);
   }
   return s;
+}
+
+/** A profile reply's body with the user's friendship, like and remark as they stand now. */
+export function withFriendState(lumoId: string, profile: Body): Body {
+  const s = friendStateOf(lumoId);
+  const out: Body = { ...profile, isLiked: s.isLiked };
+  if (s.isFriend === undefined) delete out.isFriend;
+  else out.isFriend = s.isFriend;
+  if (s.noteName !== undefined) out.noteName = s.noteName;
+  return out;
 }
 
 const idOf = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -71,7 +71,7 @@ const result = (body: Record<string, unknown> | null, msg?: string) => {
 const OK = { code: 200, status: 0 };
 const FAIL = { code: 400, status: 1, msg: 'no' };
 
-const mira = (over: Partial<FriendProfile> = {}) => ({
+const mira = (over: Partial<FriendProfile & { noteName: string }> = {}) => ({
   nickname: 'Mira',
   noteName: '',
   avatarUrl: 'https://img.example/m.png',
