@@ -13,7 +13,7 @@ export interface FriendState {
 
 /** Mira is a friend, Omar is not, Sofia has no friendship state; the rest are not friends. */
 const start: Record<string, FriendState> = {
-  u2001: { isFriend: 1, isLiked: 1, noteName: 'Mira from class' },
+  u2001: { isFriend: 1, isLiked: 1 },
   u2002: { isFriend: 0, isLiked: 0 },
   u2003: { isLiked: 0 },
 };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
+import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { PersonApi } from '../../net/PersonApi';
@@ -127,7 +128,7 @@ export class PersonFriendActions {
       const api = new PersonApi();
       const r = unlike ? await api.cancelLikeUserRequest(this.lumoId) : await api.likeUserRequest(this.lumoId);
       if (!this.page.mounted || !r.isSuccess()) return;
-      this.page.host.general.logD(unlike ? '取消点赞成功' : '点赞成功');
+      debugLog(unlike ? '取消点赞成功' : '点赞成功');
       this.page.setState(() => {
         this.info.isLiked = unlike ? 0 : 1;
       });
