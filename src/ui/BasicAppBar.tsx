@@ -58,7 +58,15 @@ export interface AppBarOptions {
   titleSize?: number;
   /** The left-to-right back arrow; default BACK_ARROW at 11 × 19. */
   arrow?: BackArrow;
+  /** Default 600. */
+  titleWeight?: number;
+  /** Default `colorDark2F2F51`. */
+  titleColor?: string;
+  /** Drawn in the back button's place instead of it (48 × 48 box at the start). */
+  leading?: ReactNode;
 }
+
+const LEADING_BOX: CSSProperties = { position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 };
 
 /** A centred title over a back button at the start; by default the recommended-users page's. */
 export function basicAppBar(onBack: () => void, options: AppBarOptions = {}): ReactNode {
@@ -75,13 +83,11 @@ export function basicAppBar(onBack: () => void, options: AppBarOptions = {}): Re
         boxSizing: 'content-box',
       }}
     >
-      <BackArrowButton
-        arabic={arabic}
-        testId="app-bar-back"
-        onTap={onBack}
-        arrow={options.arrow}
-        style={{ position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 }}
-      />
+      {options.leading !== undefined ? (
+        <div style={{ ...LEADING_BOX, display: 'flex' }}>{options.leading}</div>
+      ) : (
+        <BackArrowButton arabic={arabic} testId="app-bar-back" onTap={onBack} arrow={options.arrow} style={LEADING_BOX} />
+      )}
       <div
         style={{
           position: 'absolute',
@@ -92,8 +98,8 @@ export function basicAppBar(onBack: () => void, options: AppBarOptions = {}): Re
           lineHeight: '56px',
           textAlign: 'center',
           fontSize: options.titleSize ?? 19,
-          fontWeight: 600,
-          color: DarkColor.colorDark2F2F51,
+          fontWeight: options.titleWeight ?? 600,
+          color: options.titleColor ?? DarkColor.colorDark2F2F51,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -164,3 +164,20 @@ export function frames(page, n = 2) {
     n,
   );
 }
+
+/** The dev host's log of one channel: `calls()` lists them as "method {arguments}"; `waitCalls(n)` waits for n. */
+export function devHostCalls(page, channel) {
+  const calls = async () =>
+    (await page.locator('[data-testid="dev-log"] > div').allTextContents())
+      .filter((l) => l.startsWith(`${channel} · `))
+      .map((l) => l.slice(channel.length + 3));
+  const waitCalls = (n, timeout = 15000) =>
+    page.waitForFunction(
+      ([ch, count]) =>
+        [...document.querySelectorAll('[data-testid="dev-log"] > div')].filter((d) => d.textContent?.startsWith(`${ch} · `)).length >=
+        count,
+      [channel, n],
+      { timeout },
+    );
+  return { calls, waitCalls };
+}

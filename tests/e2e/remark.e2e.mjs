@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { setup } from './helpers.mjs';
+import { devHostCalls, setup } from './helpers.mjs';
 
 const CHANNEL = 'com.channelName.Vexa_person_set_remark';
 
@@ -24,18 +24,7 @@ async function openEditor(platform) {
   });
   await page.goto(`${ctx.baseURL}dev/index.html?page=Vexa_person_set_remark&platform=${platform}&open=1`);
   const frame = page.frameLocator('[data-testid="dev-frame"]');
-  const calls = async () =>
-    (await page.locator('[data-testid="dev-log"] > div').allTextContents())
-      .filter((l) => l.startsWith(`${CHANNEL} · `))
-      .map((l) => l.slice(CHANNEL.length + 3));
-  const waitCalls = (n) =>
-    page.waitForFunction(
-      ([ch, count]) =>
-        [...document.querySelectorAll('[data-testid="dev-log"] > div')].filter((d) => d.textContent?.startsWith(`${ch} · `)).length >=
-        count,
-      [CHANNEL, n],
-      { timeout: 15000 },
-    );
+  const { calls, waitCalls } = devHostCalls(page, CHANNEL);
   await frame.getByTestId('remark-field').waitFor();
   return { context, page, frame, errors, saves, calls, waitCalls };
 }

@@ -7,8 +7,8 @@ import { PersonApi } from '../../net/PersonApi';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { navigationAwarePop } from '../../platform/navigator';
 import { goBackNative, installPageHost, type PageHost } from '../../platform/pageHost';
-import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { basicAppBar, PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { QXToast } from '../../ui/QXToast';
 import { ThemUtils } from '../../ui/ThemUtils';
@@ -104,70 +104,33 @@ export class PersonSetRemarkState extends State<PersonSetRemarkProps> {
 
   private appBar(): ReactNode {
     const dark = ThemUtils.isDarkMode(this.context);
-    return (
-      <header
-        style={{
-          flex: 'none',
-          position: 'relative',
-          height: 56,
-          paddingTop: ScreenUtils.topSafeHeight,
-          boxSizing: 'content-box',
-          background: DarkColor.colorDarkFFFFFF,
+    const close = (
+      <button
+        type="button"
+        data-testid="remark-close"
+        aria-label={Language.getLanguage('取消')}
+        onClick={(e) => {
+          e.stopPropagation();
+          this.close();
         }}
+        style={{ ...PLAIN_BUTTON, width: 48, height: 48 }}
       >
-        <button
-          type="button"
-          data-testid="remark-close"
-          aria-label={Language.getLanguage('取消')}
-          onClick={(e) => {
-            e.stopPropagation();
-            this.close();
-          }}
-          style={{
-            position: 'absolute',
-            insetInlineStart: 4,
-            bottom: 4,
-            width: 48,
-            height: 48,
-            padding: 0,
-            margin: 0,
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <img
-            src={assetUrl(CLOSE_ASSET)}
-            alt=""
-            width={24}
-            height={24}
-            style={{ display: 'block', filter: dark ? 'brightness(0) invert(1)' : undefined }}
-          />
-        </button>
-        <div
-          data-testid="remark-title"
-          style={{
-            position: 'absolute',
-            left: 64,
-            right: 64,
-            bottom: 0,
-            height: 56,
-            lineHeight: '56px',
-            textAlign: 'center',
-            fontSize: 18,
-            color: DarkColor.colorDark333333,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {Language.getLanguage('设置备注')}
-        </div>
-      </header>
+        <img
+          src={assetUrl(CLOSE_ASSET)}
+          alt=""
+          width={24}
+          height={24}
+          style={{ display: 'block', filter: dark ? 'brightness(0) invert(1)' : undefined }}
+        />
+      </button>
     );
+    return basicAppBar(() => this.close(), {
+      title: Language.getLanguage('设置备注'),
+      titleSize: 18,
+      titleWeight: 400,
+      titleColor: DarkColor.colorDark333333,
+      leading: close,
+    });
   }
 
   build(): ReactNode {
