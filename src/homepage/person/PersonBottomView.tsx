@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { maxLines } from '../../ui/smallViews';
 import { boundingTextSize, useTextMeasureGeneration } from '../../ui/textMeasure';
 import { BOTTOM_ASSETS, BottomFunctionType, upgradeText } from './friendActions';
 
@@ -58,11 +59,7 @@ export class PersonBottomViewState extends State<PersonBottomViewProps> {
             overflow: 'hidden',
           }}
         >
-          <span
-            style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}
-          >
-            {text}
-          </span>
+          <span style={{ ...maxLines(2), wordBreak: 'break-word' }}>{text}</span>
         </span>
       );
     }
