@@ -344,10 +344,7 @@ describe('page visibility notifications', () => {
 });
 
 describe('placeholder pages', () => {
-  it.each([
-    ['Vexa_MyGuardMain', 'com.channelName.Vexa_MyGuardMain'],
-    ['Vexa_person_set_remark?{"userLumoId":"u1"}', 'com.channelName.Vexa_person_set_remark'],
-  ])('%s hides the loading view on %s', async (route, channel) => {
+  it.each([['Vexa_MyGuardMain', 'com.channelName.Vexa_MyGuardMain']])('%s hides the loading view on %s', async (route, channel) => {
     const host = freshHost('android');
     window.history.replaceState({}, '', `/?route=${encodeURIComponent(route)}`);
     render(<MyApp />);

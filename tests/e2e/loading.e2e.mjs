@@ -20,6 +20,7 @@ const PAGES = [
   { name: 'Vexa_PublishNews', channel: CHANNELS.page('Vexa_PublishNews'), pubParms: {} },
   { name: 'Vexa_MyRecommend', channel: CHANNELS.page('Vexa_MyRecommend') },
   { name: 'Vexa_Alert_UserRecommend', channel: CHANNELS.general, pubParms: { list: users } },
+  { name: 'Vexa_person_set_remark', channel: CHANNELS.page('Vexa_person_set_remark') },
 ];
 
 for (const p of PAGES) {

@@ -50,8 +50,8 @@ for (const platform of ['android', 'ios']) {
 
     await field.fill(' Mimi ');
     await frame.getByTestId('remark-done').click();
-    await waitCalls(1);
-    assert.deepEqual(await calls(), ['setRemarkSuccessAndFinish {"lumoId":"u2001","noteName":" Mimi "}']);
+    await waitCalls(2);
+    assert.deepEqual(await calls(), ['hideNetWork', 'setRemarkSuccessAndFinish {"lumoId":"u2001","noteName":" Mimi "}']);
     assert.deepEqual(
       saves.map((s) => s.noteName),
       ['refuse me', ' Mimi '],
@@ -60,12 +60,12 @@ for (const platform of ['android', 'ios']) {
     await frame.getByTestId('person-set-remark').waitFor();
 
     await frame.getByTestId('remark-close').click();
-    await waitCalls(2);
-    await page.getByTestId('dev-goback-page').click();
     await waitCalls(3);
-    await page.getByTestId('dev-gobacknative').click();
+    await page.getByTestId('dev-goback-page').click();
     await waitCalls(4);
-    assert.deepEqual((await calls()).slice(1), ['BackToNative', 'BackToNative', 'BackToNative']);
+    await page.getByTestId('dev-gobacknative').click();
+    await waitCalls(5);
+    assert.deepEqual((await calls()).slice(2), ['BackToNative', 'BackToNative', 'BackToNative']);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,6 +1,7 @@
 // Sample profiles of the homepage: the signed-in user and the others, and the anchor search.
 import { type Body, ok, refused, type SampleRoute } from '../api';
 import { avatarOf, SAMPLE_OWN_ID, type SampleUser, userById } from '../users';
+import { withFriendState } from './friends';
 
 /** The anchors among the sample people, with their level and medals. */
 const ANCHORS: Record<string, { level: string; type: string; medals: string[]; anchorId: number }> = {
@@ -64,7 +65,9 @@ export const PERSON_ROUTES: SampleRoute[] = [
     path: 'businessServlet/lumoUserHomePageOther',
     reply: ({ body }) => {
       const u = typeof body.visitorLumoId === 'string' ? userById(body.visitorLumoId) : undefined;
-      return u ? ok(undefined, profileOf(u, u.lumoId === 'u2002' ? 'Omar (gym)' : '')) : refused('user not found');
+      return u
+        ? ok(undefined, withFriendState(u.lumoId, profileOf(u, u.lumoId === 'u2002' ? 'Omar (gym)' : '')))
+        : refused('user not found');
     },
   },
   {

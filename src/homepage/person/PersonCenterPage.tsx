@@ -22,6 +22,7 @@ import { QXToast } from '../../ui/QXToast';
 import { GifFooterRefresh } from '../../ui/refresh';
 import { HOMEPAGE_PAGE } from '../pageInfos';
 import { openMyAnchorLevel } from './anchorLevelRoute';
+import { PersonFriendActions } from './friendActionsPage';
 import { PersonAppBar, PersonAppBarView } from './PersonAppBar';
 import { PersonEmptyView } from './PersonEmptyView';
 import { PersonInfoMiddle } from './PersonInfoMiddle';
@@ -337,19 +338,23 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
 
   // ---- the friend actions, more menu and bottom bar ----
 
+  readonly friendActions = new PersonFriendActions(this);
+
   personBottomView(): ReactNode {
-    return null;
+    return this.friendActions.personBottomView();
   }
 
   addFriendWidget(): ReactNode {
-    return null;
+    return this.friendActions.addFriendWidget();
   }
 
   attentionLayoutWidget(): ReactNode {
-    return null;
+    return this.friendActions.attentionLayoutWidget();
   }
 
-  showMoreFunctionMsg(): void {}
+  showMoreFunctionMsg(): void {
+    this.friendActions.showMoreFunctionMsg();
+  }
 
   // ---- layout ----
 

@@ -120,6 +120,11 @@ describe('remark rules at "完成"', () => {
 });
 
 describe('host-opened form', () => {
+  it("takes the host's loading view down once, on its channel", async () => {
+    await hostOpened('老王');
+    expect(host.callsOf('hideNetWork').map((c) => c.channel)).toEqual([CH]);
+  });
+
   it('success reports "setRemarkSuccessAndFinish" {lumoId, noteName} on its channel and stays', async () => {
     await hostOpened('老王');
     await type('王哥');

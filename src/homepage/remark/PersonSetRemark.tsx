@@ -49,6 +49,8 @@ export class PersonSetRemarkState extends State<PersonSetRemarkProps> {
       answerGoBackNative: false,
     });
     void loadLanguageTableIfMissing();
+    // Opened by the host, the page takes the host's loading view down at once.
+    if (!this.pushed) this.host.hideNetWorkOnce();
   }
 
   override dispose(): void {
