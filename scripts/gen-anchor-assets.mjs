@@ -161,6 +161,16 @@ const pictures = [
   ['personalCenter/person_guard_star_en.webp', 170, 172, starFrame('STAR', 17)],
   ['personalCenter/dialog_close.webp', 64, 64, closeRing('#FFFFFF')],
   [
+    'personalCenter/person_guard_introduction.webp',
+    60,
+    60,
+    svg(
+      60,
+      60,
+      '<circle cx="30" cy="30" r="24" fill="none" stroke="#92A3B7" stroke-width="4"/><path d="M23 24 C23 16 37 16 37 24 C37 30 30 29 30 36" fill="none" stroke="#92A3B7" stroke-width="4" stroke-linecap="round"/><circle cx="30" cy="44" r="3" fill="#92A3B7"/>',
+    ),
+  ],
+  [
     'anchorTaskCenter/anchorCenterBg.webp',
     750,
     590,

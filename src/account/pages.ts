@@ -50,7 +50,15 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyAnchorLevel,
     ),
   },
-  { info: GUARD_PAGE, single: true, container: true, load: placeholderLoad(GUARD_PAGE) },
+  {
+    info: GUARD_PAGE,
+    single: true,
+    container: true,
+    load: pageLoader(
+      () => import('./guard/MyGuardListMain'),
+      (m) => m.MyGuardListMain,
+    ),
+  },
   {
     info: USER_EVALUATE_PAGE,
     single: true,

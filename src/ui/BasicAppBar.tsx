@@ -64,6 +64,8 @@ export interface AppBarOptions {
   titleColor?: string;
   /** Drawn in the back button's place instead of it (48 × 48 box at the start). */
   leading?: ReactNode;
+  /** A button at the end, 48 × 48. */
+  action?: ReactNode;
 }
 
 const LEADING_BOX: CSSProperties = { position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 };
@@ -107,6 +109,9 @@ export function basicAppBar(onBack: () => void, options: AppBarOptions = {}): Re
       >
         {options.title ?? Language.getLanguage('我的推荐')}
       </div>
+      {options.action ? (
+        <div style={{ position: 'absolute', insetInlineEnd: 4, bottom: 4, width: 48, height: 48, display: 'flex' }}>{options.action}</div>
+      ) : null}
     </header>
   );
 }
