@@ -1,5 +1,4 @@
 import { type PageEntry, pageLoader } from '../platform/pages';
-import { placeholderLoad } from '../ui/PlaceholderPage';
 import {
   ANCHOR_LEVEL_PAGE,
   ANCHOR_TASK_PAGE,

@@ -151,7 +151,7 @@ describe('the roots', () => {
     freshHost('android');
     window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{"channelId":"c1"}')}`);
     render(<MyApp />);
-    expect(await screen.findByText('Vexa_MyGuardMain')).toBeTruthy();
+    expect(await screen.findByTestId('guard-page')).toBeTruthy();
     expect(AppGlobals.channelId).toBe('c1');
   });
 
@@ -208,7 +208,7 @@ describe('start-up runs once per opening', () => {
     window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{}')}`);
     const spy = vi.spyOn(KeloInstance.prototype, 'getCurrentServerTimeStamp').mockResolvedValue(undefined);
     render(<MyApp />);
-    await screen.findByText('Vexa_MyGuardMain');
+    await screen.findByTestId('guard-page');
     const opened = spy.mock.calls.length;
     act(() => notifyRebuild());
     act(() => notifyRebuild());
@@ -276,13 +276,13 @@ describe('the error page inside the two roots', () => {
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
     const { container } = render(<MyApp />);
     host.pushRoute('Vexa_MyGuardMain?{}');
-    expect(await screen.findByText('Vexa_MyGuardMain')).toBeTruthy();
+    expect(await screen.findByTestId('guard-page')).toBeTruthy();
     drawFails = true;
     vi.spyOn(PAGE_TABLE.Vexa_MyVIPMain, 'build').mockReturnValue(<BrokenOnce />);
     const top = host.pushRoute('Vexa_MyVIPMain?{}');
     expect(await screen.findByTestId('empty-page')).toBeTruthy();
     // The page below still stands in the container.
-    expect(screen.getByText('Vexa_MyGuardMain')).toBeTruthy();
+    expect(screen.getByTestId('guard-page')).toBeTruthy();
     expect(container.querySelectorAll('[data-container-page]')).toHaveLength(2);
     drawFails = false;
     fireEvent.click(screen.getByTestId('empty-page-retry'));
@@ -340,16 +340,5 @@ describe('page visibility notifications', () => {
       'show Vexa_MyGuardMain',
       'background Vexa_MyGuardMain',
     ]);
-  });
-});
-
-describe('placeholder pages', () => {
-  it.each([['Vexa_MyGuardMain', 'com.channelName.Vexa_MyGuardMain']])('%s hides the loading view on %s', async (route, channel) => {
-    const host = freshHost('android');
-    window.history.replaceState({}, '', `/?route=${encodeURIComponent(route)}`);
-    render(<MyApp />);
-    await screen.findByTestId('placeholder-page');
-    await act(() => flushHost());
-    expect(host.callsOf('hideNetWork').map((c) => c.channel)).toContain(channel);
   });
 });

@@ -66,6 +66,8 @@ export interface AppBarOptions {
   leading?: ReactNode;
   /** A button at the end, 48 × 48. */
   action?: ReactNode;
+  /** Test id of the title. */
+  titleTestId?: string;
 }
 
 const LEADING_BOX: CSSProperties = { position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 };
@@ -91,6 +93,7 @@ export function basicAppBar(onBack: () => void, options: AppBarOptions = {}): Re
         <BackArrowButton arabic={arabic} testId="app-bar-back" onTap={onBack} arrow={options.arrow} style={LEADING_BOX} />
       )}
       <div
+        data-testid={options.titleTestId}
         style={{
           position: 'absolute',
           left: 64,

@@ -4,9 +4,8 @@ import { settings } from '../../core/settings';
 import { Language } from '../../i18n/Language';
 import { isMap } from '../../net/records/read';
 import { navigationAwarePop } from '../../platform/navigator';
-import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
+import { basicAppBar, PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { ThemUtils } from '../../ui/ThemUtils';
 
@@ -88,53 +87,29 @@ export class GuardRuleExplainState extends State<GuardRuleExplainProps> {
 
   appBar(): ReactNode {
     const dark = ThemUtils.isDarkMode(this.context);
-    return (
-      <header
-        style={{
-          flex: 'none',
-          position: 'relative',
-          paddingTop: ScreenUtils.topSafeHeight,
-          height: 56,
-          boxSizing: 'content-box',
-          background: DarkColor.colorDarkFFFFFF,
-        }}
+    const close = (
+      <button
+        type="button"
+        data-testid="guard-rule-close"
+        aria-label="close"
+        onClick={this.close}
+        style={{ ...PLAIN_BUTTON, width: 48, height: 48 }}
       >
-        <button
-          type="button"
-          data-testid="guard-rule-close"
-          aria-label="close"
-          onClick={this.close}
-          style={{ ...PLAIN_BUTTON, position: 'absolute', insetInlineStart: 4, bottom: 4, width: 48, height: 48 }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill={dark ? 'rgba(255, 255, 255, 0.6)' : '#000000'}
-            />
-          </svg>
-        </button>
-        <div
-          data-testid="guard-rule-title"
-          style={{
-            position: 'absolute',
-            left: 64,
-            right: 64,
-            bottom: 0,
-            height: 56,
-            lineHeight: '56px',
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 600,
-            color: DarkColor.colorDark000000,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {this.pageTitle}
-        </div>
-      </header>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+            fill={dark ? 'rgba(255, 255, 255, 0.6)' : '#000000'}
+          />
+        </svg>
+      </button>
     );
+    return basicAppBar(this.close, {
+      title: this.pageTitle,
+      titleSize: 18,
+      titleColor: DarkColor.colorDark000000,
+      titleTestId: 'guard-rule-title',
+      leading: close,
+    });
   }
 
   webView(): ReactNode {
