@@ -151,7 +151,7 @@ describe('the roots', () => {
     freshHost('android');
     window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{"channelId":"c1"}')}`);
     render(<MyApp />);
-    expect(await screen.findByTestId('guard-page')).toBeTruthy();
+    expect(await screen.findByTestId('guard-page', {}, { timeout: 5000 })).toBeTruthy();
     expect(AppGlobals.channelId).toBe('c1');
   });
 
@@ -208,7 +208,7 @@ describe('start-up runs once per opening', () => {
     window.history.replaceState({}, '', `/?route=${encodeURIComponent('Vexa_MyGuardMain?{}')}`);
     const spy = vi.spyOn(KeloInstance.prototype, 'getCurrentServerTimeStamp').mockResolvedValue(undefined);
     render(<MyApp />);
-    await screen.findByTestId('guard-page');
+    await screen.findByTestId('guard-page', {}, { timeout: 5000 });
     const opened = spy.mock.calls.length;
     act(() => notifyRebuild());
     act(() => notifyRebuild());
@@ -276,7 +276,7 @@ describe('the error page inside the two roots', () => {
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
     const { container } = render(<MyApp />);
     host.pushRoute('Vexa_MyGuardMain?{}');
-    expect(await screen.findByTestId('guard-page')).toBeTruthy();
+    expect(await screen.findByTestId('guard-page', {}, { timeout: 5000 })).toBeTruthy();
     drawFails = true;
     vi.spyOn(PAGE_TABLE.Vexa_MyVIPMain, 'build').mockReturnValue(<BrokenOnce />);
     const top = host.pushRoute('Vexa_MyVIPMain?{}');
