@@ -123,7 +123,6 @@ export class GuardRuleExplainState extends State<GuardRuleExplainProps> {
         data-testid="guard-rule-frame"
         src={this.address}
         sandbox="allow-scripts allow-same-origin"
-        referrerPolicy="no-referrer"
         style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block' }}
       />
     );
