@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FrameController, GifPlayer } from '../platform/GifPlayer';
-import { type RefreshStatus, useRefreshFooter, useRefreshHeader } from '../platform/RefreshList';
+import { RefreshList, type RefreshListProps, type RefreshStatus, useRefreshFooter, useRefreshHeader } from '../platform/RefreshList';
 
 /** Pull-down animation asset (frames 0 to 50). */
 export const PULL_DOWN_GIF = 'images/QX_pullDown_refresh.gif';
@@ -67,5 +67,19 @@ export function GifFooterRefresh() {
     >
       {view.hidden ? null : <GifPlayer src={PULL_UP_GIF} controller={controller} height={33} testId="gif-footer-frames" />}
     </div>
+  );
+}
+
+/** The module's refresh list: the GIF header and footer, both pulls on unless an input says otherwise. */
+export function GifRefreshList(props: Omit<RefreshListProps, 'header' | 'footer' | 'headerHeight'>) {
+  return (
+    <RefreshList
+      enablePullDown
+      enablePullUp
+      {...props}
+      header={<GifHeaderRefresh />}
+      footer={<GifFooterRefresh />}
+      headerHeight={HEADER_HEIGHT}
+    />
   );
 }

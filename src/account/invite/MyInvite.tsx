@@ -9,14 +9,14 @@ import { InviteBean, shareLinkOf } from '../../net/records/InviteBean';
 import { isMap } from '../../net/records/read';
 import { PagedList } from '../../platform/pagedList';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
-import { RefreshController, RefreshList } from '../../platform/RefreshList';
+import { RefreshController } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { ImageTool } from '../../ui/ImageTool';
 import { copyInvitation } from '../../ui/invitationCopy';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { MY_INVITE_PAGE } from '../pageInfos';
 
 // My invitations: the promote code to copy with its share link, and the users it brought.
@@ -186,14 +186,9 @@ export class _MyInvite extends State<MyInviteProps> {
           }}
         >
           {empty ? null : (
-            <RefreshList
+            <GifRefreshList
               testId="invite-list"
               controller={this.refreshController}
-              enablePullDown
-              enablePullUp
-              header={<GifHeaderRefresh />}
-              footer={<GifFooterRefresh />}
-              headerHeight={60}
               onRefresh={this._onRefresh}
               onLoading={this._loadMoreDataRefresh}
               itemCount={this.inviteList.length}

@@ -1,10 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
 import type { CircleBean } from '../../net/records/CircleBean';
-import { RefreshList } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
 import { ListEmptyView } from '../../ui/ListEmptyView';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { ScrollDetectListener } from '../scrollDetect/index';
 import { AdBanner } from './AdBanner';
 import { FeedEntry } from './FeedEntry';
@@ -59,13 +58,8 @@ export function FeedListView({ state }: { state: FeedListActions }) {
   return (
     <div data-testid="circle-feed" style={{ width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}>
       <ScrollDetectListener callback={state.onVisibleTags}>
-        <RefreshList
+        <GifRefreshList
           controller={state.refreshController}
-          enablePullDown
-          enablePullUp
-          header={<GifHeaderRefresh />}
-          footer={<GifFooterRefresh />}
-          headerHeight={60}
           onRefresh={() => void state._onRefresh()}
           onLoading={() => void state._loadMoreDataRefresh()}
           itemCount={showEmpty ? 0 : list.length}
@@ -82,7 +76,7 @@ export function FeedListView({ state }: { state: FeedListActions }) {
               <ListEmptyView text="这里空荡荡的～" onTap={() => state.refreshController.requestRefresh()} />
             </div>
           ) : null}
-        </RefreshList>
+        </GifRefreshList>
       </ScrollDetectListener>
     </div>
   );

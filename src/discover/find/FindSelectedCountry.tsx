@@ -7,10 +7,10 @@ import type { FindUserBean } from '../../net/records/index';
 import { askOnlineStates } from '../../net/records/OnlineState';
 import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
 import { PagedList } from '../../platform/pagedList';
-import { RefreshController, RefreshList, type ScrollMetrics } from '../../platform/RefreshList';
+import { RefreshController, type ScrollMetrics } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
 import { EventChoice, eventBus } from '../../ui/eventBus';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { FindSelectedCountryItem } from './FindSelectedCountryItem';
 import { ROW_PITCH } from './regionMath';
 
@@ -135,13 +135,9 @@ export class FindSelectedCountryState extends State<FindSelectedCountryProps> {
   build(): ReactNode {
     const code = this.widget.countryCode;
     return (
-      <RefreshList
+      <GifRefreshList
         controller={this.refreshController}
-        enablePullDown
         enablePullUp={!this.noMore}
-        header={<GifHeaderRefresh />}
-        footer={<GifFooterRefresh />}
-        headerHeight={60}
         onRefresh={() => this._loadNewestDataRefresh()}
         onLoading={() => this._loadMoreDataRefresh()}
         itemCount={this.dataList.length}

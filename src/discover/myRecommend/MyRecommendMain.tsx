@@ -6,13 +6,13 @@ import { askOnlineStates } from '../../net/records/OnlineState';
 import { OnlineWindow, pitchWindow } from '../../platform/onlineWindow';
 import { type Page, PagedList, type PageOutcome } from '../../platform/pagedList';
 import { installPageHost } from '../../platform/pageHost';
-import { RefreshController, RefreshList, ScrollNotificationListener } from '../../platform/RefreshList';
+import { RefreshController, ScrollNotificationListener } from '../../platform/RefreshList';
 import { State, stateful } from '../../platform/stateful';
 import { basicAppBar } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
 import { ListEmptyView } from '../../ui/ListEmptyView';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { MY_RECOMMEND_PAGE } from '../pageInfos';
 import { MyRecommendItem, ROW_HEIGHT } from './MyRecommendItem';
 import { type RecommendBean, recommendBeansOf, sayHiArgs, videoCallArgs } from './RecommendBean';
@@ -170,14 +170,9 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
           return true;
         }}
       >
-        <RefreshList
+        <GifRefreshList
           testId="recommend-list"
           controller={this.refreshController}
-          enablePullDown
-          enablePullUp
-          header={<GifHeaderRefresh />}
-          footer={<GifFooterRefresh />}
-          headerHeight={60}
           onRefresh={this._loadNewestDataRefresh}
           onLoading={this._loadMoreDataRefresh}
           itemCount={empty ? 0 : this.recommendList.length}
@@ -191,7 +186,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
               <ListEmptyView text="暂无推荐" />
             </div>
           ) : null}
-        </RefreshList>
+        </GifRefreshList>
       </ScrollNotificationListener>
     );
   }

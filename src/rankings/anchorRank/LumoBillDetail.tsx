@@ -4,11 +4,11 @@ import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { navigationAwarePop } from '../../platform/navigator';
-import { RefreshController, RefreshList } from '../../platform/RefreshList';
+import { RefreshController } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { type BillBean, DetailBIllType, RankMenuType, RankType, requestTypeOf } from './BillBean';
 import { BillDetailItem, ROW_GAP, ROW_HEIGHT } from './BillDetailItem';
 import { RankingReloads } from './RankingReloads';
@@ -218,14 +218,9 @@ export class GLumoBillDetailState extends State<LumoBillDetailProps> {
           flexDirection: 'column',
         }}
       >
-        <RefreshList
+        <GifRefreshList
           testId="rank-detail-list"
           controller={this.refreshController}
-          enablePullDown
-          enablePullUp
-          header={<GifHeaderRefresh />}
-          footer={<GifFooterRefresh />}
-          headerHeight={60}
           onRefresh={this._onRefresh}
           onLoading={this._loadMoreDataRefresh}
           itemCount={this.rows.length}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type Page, PagedList } from '../../platform/pagedList';
-import { RefreshController, RefreshList } from '../../platform/RefreshList';
+import { RefreshController } from '../../platform/RefreshList';
 import { State } from '../../platform/stateful';
 import { FindEmptyView } from '../../ui/FindEmptyView';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { ROW_HEIGHT } from './LuckRow';
 import type { ListReply } from './luckValueRows';
 
@@ -95,14 +95,10 @@ export abstract class LuckListState<T, W> extends State<W> {
     const n = this.rows.length;
     const count = 1 + Math.max(n, 1);
     return (
-      <RefreshList
+      <GifRefreshList
         testId={testId}
         controller={this.refreshController}
-        enablePullDown
         enablePullUp={this.more}
-        header={<GifHeaderRefresh />}
-        footer={<GifFooterRefresh />}
-        headerHeight={60}
         onRefresh={this._loadNewestDataRefresh}
         onLoading={this._loadMoreDataRefresh}
         itemCount={count}
