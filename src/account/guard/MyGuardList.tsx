@@ -5,11 +5,11 @@ import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import { isMap } from '../../net/records/read';
 import { type Page, PagedList } from '../../platform/pagedList';
-import { RefreshController, RefreshList } from '../../platform/RefreshList';
+import { RefreshController } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { GifFooterRefresh, GifHeaderRefresh } from '../../ui/refresh';
+import { GifRefreshList } from '../../ui/refresh';
 import { boundingTextSize } from '../../ui/textMeasure';
 import { anchorRowsOf, countOf, fillDurations, type GuardBean, guardPageOf, mergeGuardPage } from './GuardBean';
 import { guardAvatar, guardName, MyStarGuardItem } from './MyStarGuardItem';
@@ -208,14 +208,9 @@ export class _MyGuardListMainState extends State<MyGuardListProps> {
     const rows = this.dataList;
     const star = this.widget.type === 1;
     return (
-      <RefreshList
+      <GifRefreshList
         testId={`guard-list-${this.widget.type}`}
         controller={this.refreshController}
-        enablePullDown
-        enablePullUp
-        header={<GifHeaderRefresh />}
-        footer={<GifFooterRefresh />}
-        headerHeight={60}
         onRefresh={this._loadNewestDataRefresh}
         onLoading={this._loadMoreDataRefresh}
         itemCount={rows.length}
@@ -229,7 +224,7 @@ export class _MyGuardListMainState extends State<MyGuardListProps> {
         }}
       >
         {rows.length === 0 && this.isLoaded ? this.emptyView() : null}
-      </RefreshList>
+      </GifRefreshList>
     );
   }
 
