@@ -115,6 +115,12 @@ export interface PageHostOwner {
   readonly context: { navigator: NavigatorState | null };
 }
 
+/**
+ * Provided (true) by a page that takes the host's opening loading view down itself: the
+ * views inside it then send no "hideNetWork" of their own for their first replies.
+ */
+export const LOADING_VIEW_TAKEN = Symbol('loadingViewTaken');
+
 /** What a page sends to the host, on its own channel (or the general one for pages without one). */
 export class PageHost {
   /** The typed senders on the general channel. */

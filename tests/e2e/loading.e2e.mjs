@@ -53,3 +53,14 @@ for (const name of ['circle', 'Vexa_PublishNews', 'Vexa_MyRecommend']) {
     await close();
   });
 }
+
+test('"Vexa_Find": opening its moments tab sends no second "hideNetWork"', async () => {
+  const { page, host, close } = await ctx.openRoute(routeOf('Vexa_Find', sampleParams()), { platform: 'android' });
+  await host.waitForCall('hideNetWork', CHANNELS.general);
+  await page.getByTestId('find-tab-1').click();
+  await page.waitForSelector('[data-testid="circle-feed"]');
+  await page.waitForLoadState('networkidle');
+  await frames(page, 5);
+  assert.equal((await host.callsOf('hideNetWork')).length, 1);
+  await close();
+});

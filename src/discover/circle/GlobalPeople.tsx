@@ -13,6 +13,7 @@ import { kvStore } from '../../platform/kvStore';
 import { showModalBottomSheet } from '../../platform/navigator';
 import { measuredWindow, OnlineWindow, type RowBox } from '../../platform/onlineWindow';
 import { type Page, PagedList, type PageOutcome } from '../../platform/pagedList';
+import { LOADING_VIEW_TAKEN } from '../../platform/pageHost';
 import { RefreshController } from '../../platform/RefreshList';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -299,6 +300,8 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   }
 
   private hideNetWork(): void {
+    // inside a page that took the loading view down at its opening, the feed sends none
+    if (this.read<boolean>(LOADING_VIEW_TAKEN)) return;
     hideNetWork(this.scope, GENERAL_CHANNEL);
   }
 

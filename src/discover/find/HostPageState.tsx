@@ -3,10 +3,10 @@ import { GENERAL_CHANNEL, NATIVE_TO_VEXA } from '../../bridge/channels';
 import type { BridgeError } from '../../bridge/envelope';
 import type { JsonValue } from '../../core/json';
 import { Language } from '../../i18n/Language';
-import { PageHost } from '../../platform/pageHost';
+import { LOADING_VIEW_TAKEN, PageHost } from '../../platform/pageHost';
 import { TabController } from '../../platform/pagerPhysics';
 import type { PageInfo } from '../../platform/pages';
-import { State } from '../../platform/stateful';
+import { Provider, State } from '../../platform/stateful';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import {
   bottomSpacerHeight,
@@ -107,13 +107,15 @@ export abstract class HostPageState<W> extends State<W> {
   build(): ReactNode {
     const ready = this.tabs.length > 0;
     return (
-      <HostPageFrame
-        testId={this.testId}
-        ready={ready}
-        tabRow={ready ? this.tabBarMenu() : null}
-        content={ready ? this.tabBarViewWidget() : null}
-        spacer={this.bottomSpacer}
-      />
+      <Provider token={LOADING_VIEW_TAKEN} value={this.hidesLoadingAtOnce}>
+        <HostPageFrame
+          testId={this.testId}
+          ready={ready}
+          tabRow={ready ? this.tabBarMenu() : null}
+          content={ready ? this.tabBarViewWidget() : null}
+          spacer={this.bottomSpacer}
+        />
+      </Provider>
     );
   }
 }
