@@ -1,28 +1,46 @@
-// Feed figures of the circle page in Chromium, against a bare page that fetches the same reply
-// and draws plain rows, measured in one run:
-//   node bench/run.mjs [--runs N]
-// Both pages are production builds; the browser answers the sample API itself (our sample
-// data, no delay), so no mock service worker stands between the pages and their files.
-// 1. First drawn post after opening the route (sample API without delay, CPU slowed 4×).
-// 2. Scrolling 1,000 posts to the end: frame work (script, style and layout of each scroll step)
+// Page figures in Chromium, against a bare page that makes the same request and draws plain
+// rows, measured in one run:
+//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain]
+// Both are production builds; the browser answers the sample API itself (our sample data, no
+// delay), so no mock service worker stands between the pages and their files. Both pages are
+// timed the same way: the first frame drawn after the content is in the document (a frame
+// callback, then the task after that frame's paint), so style, layout and paint count for both.
+// 1. First drawn post of the circle feed (CPU slowed 4×), and from the cached page.
+// 2. First content of every built page of the single-page table (CPU 4×): the first frame
+//    drawn after the page's first API reply changed the document (or after its first text when
+//    it asks nothing), against a bare page making that same request. A page is in the table as
+//    soon as its registry entry loads real code; FIRST_CONTENT below can name what to wait for.
+// 3. Scrolling 1,000 posts to the end: frame work (script, style and layout of each scroll step)
 //    and frame intervals, median and 95th percentile; DOM nodes at the end; JS heap after the
 //    scroll against before it.
+// --explain: the scripts of the circle page's long frames after its load event (Chromium's
+// long-animation-frame entries), to see what runs between the load and the first post.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
-import { chromiumPath, routeOf, sampleParams } from '../tests/e2e/helpers.mjs';
+import { chromiumPath, routeOf } from '../tests/e2e/helpers.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const argOf = (name) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const flag = (name) => process.argv.includes(name);
+const RUNS = Math.max(1, Number(argOf('--runs') ?? 7));
+const ONLY_PAGES = argOf('--pages')?.split(',');
 const POSTS = 1000;
 const SCROLL_STEP = 120;
 const VIEWPORT = { width: 390, height: 844 };
+const CPU = 4;
 
 const APP_POST = '[data-feed-row] [data-testid="motion-nickname"]';
-const BARE_POST = '#list .row';
+const BARE_ROW = '#list .row';
+/** What a page's first content is, where the first document change after its first reply is not it. */
+const FIRST_CONTENT = {
+  circle: APP_POST,
+};
 
 const outDir = mkdtempSync(join(tmpdir(), 'vexa-bench-'));
 await build({
@@ -37,12 +55,23 @@ await build({
 });
 const server = await preview({ root, mode: 'production', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
-// The sample API and pictures, loaded from their sources.
+// The sample API and pictures, loaded from their sources; the page registry, for the pages built so far.
 const loader = await createServer({ root, mode: 'mock', logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
-const { SAMPLE_ROUTES } = await loader.ssrLoadModule('/dev/sample/api.ts');
+// Same order as the dev host's handlers: the first matching route answers.
+const SAMPLE_ROUTES = [
+  ...(await loader.ssrLoadModule('/dev/sample/homepage/index.ts')).HOMEPAGE_ROUTES,
+  ...(await loader.ssrLoadModule('/dev/sample/account/index.ts')).ACCOUNT_ROUTES,
+  ...(await loader.ssrLoadModule('/dev/sample/rankings/index.ts')).RANKINGS_ROUTES,
+  ...(await loader.ssrLoadModule('/dev/sample/api.ts')).SAMPLE_ROUTES,
+];
 const { samplePicture } = await loader.ssrLoadModule('/dev/sample/pictures.ts');
-const { SAMPLE_BASIC_URL } = await loader.ssrLoadModule('/dev/samples.ts');
+const { SAMPLE_BASIC_URL, sampleParams } = await loader.ssrLoadModule('/dev/samples.ts');
+const { PAGES } = await loader.ssrLoadModule('/src/app/pageTable.tsx');
 await loader.close();
+/** Pages of the single-page table whose entry loads their own code (placeholders have no importer). */
+const BUILT_PAGES = PAGES.filter((e) => e.single && e.load.importer !== undefined)
+  .map((e) => e.info.name)
+  .filter((name) => !ONLY_PAGES || ONLY_PAGES.includes(name));
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -104,23 +133,69 @@ const browser = await chromium.launch({
   args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=no-user-gesture-required'],
 });
 
-const appUrl = () => {
-  const q = new URLSearchParams({ platform: 'android', theme: 'light', route: routeOf('circle', sampleParams()) });
+const appUrl = (name = 'circle') => {
+  const q = new URLSearchParams({ platform: 'android', theme: 'light', route: routeOf(name, sampleParams(name, 'en', false)) });
   return `${base}index.html?${q}`;
 };
-const bareUrl = () => `${base}bench/baseline.html`;
+/** The bare page, making the request a page made first (none: it draws one row). */
+const bareUrl = (request) => `${base}bench/baseline.html${request ? `?${new URLSearchParams({ request: JSON.stringify(request) })}` : ''}`;
 
-/** Records when the first post is in the document and its frame is drawn. */
-function firstPostProbe(selector) {
-  window.__firstPost = null;
-  const obs = new MutationObserver(() => {
-    if (window.__firstPost !== null || !document.querySelector(selector)) return;
-    obs.disconnect();
+/**
+ * Runs before the page's own scripts. Records the first request to the API (its method, address,
+ * headers and body) and the time of the first frame drawn once the content is in the document:
+ * the content is `selector` when given, else the first document change after the first API
+ * reply came in (or after load, for a page that asks nothing, the first text in the document).
+ * The time is taken in the task that follows that frame's paint, on both pages alike.
+ */
+function contentProbe({ selector, api }) {
+  window.__firstContent = null;
+  window.__firstRequest = null;
+  let replied = false;
+  let asked = false;
+  let stamped = false;
+  const stamp = () => {
+    if (stamped) return;
+    stamped = true;
     requestAnimationFrame(() => {
-      window.__firstPost = performance.now();
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        window.__firstContent = performance.now();
+      };
+      ch.port2.postMessage(0);
     });
+  };
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (asked || !url.startsWith(api)) return original(input, init);
+    asked = true;
+    const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+    const headers = Object.fromEntries(new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)));
+    const body = init?.body ?? (input instanceof Request && method !== 'GET' ? input.clone().text() : null);
+    const reply = original(input, init);
+    void Promise.resolve(body).then((text) => {
+      window.__firstRequest = { method, url, headers, body: typeof text === 'string' ? text : null };
+    });
+    const done = () => {
+      replied = true;
+    };
+    reply.then(done, done);
+    return reply;
+  };
+  const hasText = (nodes) => [...nodes].some((n) => (n.textContent ?? '').trim() !== '');
+  const obs = new MutationObserver((records) => {
+    if (stamped) return;
+    if (
+      selector
+        ? document.querySelector(selector)
+        : (replied || (!asked && document.readyState === 'complete')) &&
+          records.some((r) => hasText(r.addedNodes) || r.type === 'characterData')
+    ) {
+      obs.disconnect();
+      stamp();
+    }
   });
-  obs.observe(document, { childList: true, subtree: true });
+  obs.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Serves the feed's first page as 1,000 posts, cycled from the sample pages; later pages are empty. */
@@ -155,19 +230,67 @@ async function newPage({ cpu = 1, init = [], pictures = true } = {}) {
   await serveSamples(context, { pictures });
   for (const [fn, arg] of init) await context.addInitScript(fn, arg);
   const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e}`));
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { page, cdp, close: () => context.close() };
 }
 
-async function firstPost(url, selector, init = []) {
-  const { page, close } = await newPage({ cpu: 4, init: [[firstPostProbe, selector], ...init] });
+/** One opening at CPU 4×: the time of its first content frame, the first API request, the feed cache. */
+async function firstContent(url, selector, init = []) {
+  const { page, close } = await newPage({ cpu: CPU, init: [[contentProbe, { selector, api: SAMPLE_BASIC_URL }], ...init] });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstPost !== null, null, { timeout: 60000 });
-  const ms = await page.evaluate(() => window.__firstPost);
+  await page
+    .waitForFunction(() => window.__firstContent !== null, null, { timeout: 30000 })
+    .catch(async (e) => {
+      const seen = await page.evaluate(() => document.body.textContent?.trim().slice(0, 200));
+      throw new Error(`no first content on ${url} (page shows "${seen}"): ${e.message}`);
+    });
+  const ms = await page.evaluate(() => window.__firstContent);
+  const request = await page.evaluate(() => window.__firstRequest);
   const cache = await page.evaluate(() => localStorage.getItem('vexa.qxcircleCacheDataKey'));
   await close();
-  return { ms, cache };
+  return { ms, request, cache };
+}
+
+/** Long frames of one opening after its load event: the scripts each ran (long-animation-frame entries). */
+async function explainStart(url, selector) {
+  const record = () => {
+    window.__frames = [];
+    new PerformanceObserver((list) => window.__frames.push(...list.getEntries().map((e) => e.toJSON()))).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
+  };
+  const { page, close } = await newPage({ cpu: CPU, init: [[contentProbe, { selector, api: SAMPLE_BASIC_URL }], [record]] });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstContent !== null, null, { timeout: 60000 });
+  await page.waitForTimeout(300);
+  const out = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    return {
+      load: nav.loadEventEnd,
+      domContentLoaded: nav.domContentLoadedEventEnd,
+      first: window.__firstContent,
+      frames: window.__frames,
+    };
+  });
+  await close();
+  const file = (u) => (u ? u.replace(base, '') : '');
+  console.log(
+    `\ncircle feed opening: DOMContentLoaded ${out.domContentLoaded.toFixed(0)} ms, load ${out.load.toFixed(0)} ms, first post ${out.first.toFixed(0)} ms`,
+  );
+  for (const f of out.frames) {
+    const end = f.startTime + f.duration;
+    console.log(
+      `  frame ${f.startTime.toFixed(0)}–${end.toFixed(0)} ms: ${f.duration.toFixed(0)} ms, blocking ${f.blockingDuration.toFixed(0)}, style+layout ${(f.duration - (f.styleAndLayoutStart ? f.styleAndLayoutStart - f.startTime : f.duration)).toFixed(0)}${f.startTime >= out.load ? ' (after load)' : ''}`,
+    );
+    for (const sc of f.scripts) {
+      console.log(
+        `    ${sc.duration.toFixed(0).padStart(4)} ms ${sc.invokerType} ${sc.invoker} ${file(sc.sourceURL)}${sc.sourceFunctionName ? ` ${sc.sourceFunctionName}` : ''} (forced style+layout ${sc.forcedStyleAndLayoutDuration.toFixed(0)})`,
+      );
+    }
+  }
 }
 
 async function heapMB(cdp) {
@@ -225,66 +348,95 @@ function quantile(xs, q) {
   return s[lo] + (s[hi] - s[lo]) * (i - lo);
 }
 
-try {
-  // Warm the preview server and the browser's compile cache once per page.
-  await firstPost(appUrl(), APP_POST);
-  await firstPost(bareUrl(), BARE_POST);
+const ms = (x) => x.toFixed(0);
+/** "median (min–max)". */
+const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
 
-  const app = [];
-  const bare = [];
-  const cached = [];
-  let cacheText = null;
-  for (let i = 0; i < RUNS; i++) {
-    const a = await firstPost(appUrl(), APP_POST);
-    app.push(a.ms);
-    cacheText ??= a.cache;
-    bare.push((await firstPost(bareUrl(), BARE_POST)).ms);
-    const seed = (text) => localStorage.setItem('vexa.qxcircleCacheDataKey', text);
-    cached.push((await firstPost(appUrl(), APP_POST, [[seed, cacheText ?? '[]']])).ms);
-  }
-
-  const feedScroll = await scrollRun(
-    appUrl(),
-    '[data-testid="circle-feed-list"]',
-    (n) => window.__bigFeedServed === '1' && (document.querySelector('[data-testid="circle-feed-list"]')?.scrollHeight ?? 0) > n * 100,
-  );
-  const bareScroll = await scrollRun(bareUrl(), '#list', (n) => document.querySelectorAll('#list .row').length >= n);
-  // The sample pictures are SVGs, which Chromium rasterises on the main thread: the same scroll without them.
-  const feedNoPictures = await scrollRun(
-    appUrl(),
-    '[data-testid="circle-feed-list"]',
-    (n) => window.__bigFeedServed === '1' && (document.querySelector('[data-testid="circle-feed-list"]')?.scrollHeight ?? 0) > n * 100,
-    false,
-  );
-
-  const rows = [];
-  const row = (name, feed, bareValue, digits = 1) => {
-    const f = feed.toFixed(digits);
-    const b = bareValue === null ? '—' : bareValue.toFixed(digits);
-    const r = bareValue === null || bareValue === 0 ? '—' : `${(feed / bareValue).toFixed(2)}×`;
-    rows.push([name, f, b, r]);
-  };
-  row(`first post drawn, ms (median of ${RUNS}, CPU 4×)`, median(app), median(bare));
-  row('first post drawn from the cached page, ms', median(cached), median(bare));
-  row(`scroll ${POSTS} posts: frame work median, ms`, median(feedScroll.work), median(bareScroll.work), 2);
-  row(`scroll ${POSTS} posts: frame work p95, ms`, quantile(feedScroll.work, 0.95), quantile(bareScroll.work, 0.95), 2);
-  row('scroll: frame interval median, ms', median(feedScroll.intervals), median(bareScroll.intervals), 2);
-  row('scroll: frame interval p95, ms', quantile(feedScroll.intervals, 0.95), quantile(bareScroll.intervals, 0.95), 2);
-  row('scroll, no pictures: frame work p95, ms', quantile(feedNoPictures.work, 0.95), quantile(bareScroll.work, 0.95), 2);
-  row('scroll, no pictures: frame interval p95, ms', quantile(feedNoPictures.intervals, 0.95), quantile(bareScroll.intervals, 0.95), 2);
-  row('scroll: frames', feedScroll.work.length, bareScroll.work.length, 0);
-  row('DOM nodes at the end', feedScroll.nodes, bareScroll.nodes, 0);
-  row('JS heap before scrolling, MB', feedScroll.before, bareScroll.before, 2);
-  row('JS heap after scrolling, MB', feedScroll.after, bareScroll.after, 2);
-  row('JS heap after / before', feedScroll.after / feedScroll.before, bareScroll.after / bareScroll.before, 2);
-
-  const head = ['figure', 'circle feed', 'bare page', 'ratio'];
+function printTable(head, rows) {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
   console.log(line(head));
   console.log(`|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
   for (const r of rows) console.log(line(r));
-  console.log(`\nfirst post runs, ms: feed ${app.map((x) => x.toFixed(0)).join(' ')}; bare ${bare.map((x) => x.toFixed(0)).join(' ')}`);
+}
+
+/** First content of a page against the bare page making its first request, runs interleaved. */
+async function pageFigures(name) {
+  const selector = FIRST_CONTENT[name];
+  // A first opening warms the server and the browser, and tells the page's first request.
+  const { request } = await firstContent(appUrl(name), selector);
+  await firstContent(bareUrl(request), BARE_ROW);
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push((await firstContent(appUrl(name), selector)).ms);
+    bare.push((await firstContent(bareUrl(request), BARE_ROW)).ms);
+  }
+  return { name, request, app, bare };
+}
+
+try {
+  if (flag('--explain')) await explainStart(appUrl('circle'), APP_POST);
+
+  // The circle feed: first post, from the network and from the cached page.
+  const feed = await pageFigures('circle');
+  const cacheText = (await firstContent(appUrl('circle'), APP_POST)).cache;
+  const seed = (text) => localStorage.setItem('vexa.qxcircleCacheDataKey', text);
+  const cached = [];
+  for (let i = 0; i < RUNS; i++) cached.push((await firstContent(appUrl('circle'), APP_POST, [[seed, cacheText ?? '[]']])).ms);
+
+  const rows = [];
+  const ratio = (a, b) => (b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
+  rows.push([
+    `first post drawn, ms: median (min–max) of ${RUNS}, CPU ${CPU}×`,
+    spread(feed.app),
+    spread(feed.bare),
+    ratio(median(feed.app), median(feed.bare)),
+  ]);
+  rows.push(['first post drawn from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
+
+  if (!flag('--no-scroll')) {
+    const listLoaded = (n) =>
+      window.__bigFeedServed === '1' && (document.querySelector('[data-testid="circle-feed-list"]')?.scrollHeight ?? 0) > n * 100;
+    const feedScroll = await scrollRun(appUrl(), '[data-testid="circle-feed-list"]', listLoaded);
+    const bareScroll = await scrollRun(
+      bareUrl({
+        method: 'POST',
+        url: `${SAMPLE_BASIC_URL}api/zone/ZoneSquareList`,
+        headers: feed.request?.headers ?? {},
+        body: '{"pageNo":"1"}',
+      }),
+      '#list',
+      (n) => document.querySelectorAll('#list .row').length >= n,
+    );
+    // The sample pictures are SVGs, which Chromium rasterises on the main thread: the same scroll without them.
+    const feedNoPictures = await scrollRun(appUrl(), '[data-testid="circle-feed-list"]', listLoaded, false);
+    const row = (name, f, b, digits = 2) => rows.push([name, f.toFixed(digits), b.toFixed(digits), ratio(f, b)]);
+    row(`scroll ${POSTS} posts: frame work median, ms`, median(feedScroll.work), median(bareScroll.work));
+    row(`scroll ${POSTS} posts: frame work p95, ms`, quantile(feedScroll.work, 0.95), quantile(bareScroll.work, 0.95));
+    row('scroll: frame interval median, ms', median(feedScroll.intervals), median(bareScroll.intervals));
+    row('scroll: frame interval p95, ms', quantile(feedScroll.intervals, 0.95), quantile(bareScroll.intervals, 0.95));
+    row('scroll, no pictures: frame work p95, ms', quantile(feedNoPictures.work, 0.95), quantile(bareScroll.work, 0.95));
+    row('scroll, no pictures: frame interval p95, ms', quantile(feedNoPictures.intervals, 0.95), quantile(bareScroll.intervals, 0.95));
+    row('scroll: frames', feedScroll.work.length, bareScroll.work.length, 0);
+    row('DOM nodes at the end', feedScroll.nodes, bareScroll.nodes, 0);
+    row('JS heap before scrolling, MB', feedScroll.before, bareScroll.before);
+    row('JS heap after scrolling, MB', feedScroll.after, bareScroll.after);
+    row('JS heap after / before', feedScroll.after / feedScroll.before, bareScroll.after / bareScroll.before);
+  }
+  printTable(['figure', 'circle feed', 'bare page', 'ratio'], rows);
+  console.log(`\nfirst post runs, ms: feed ${feed.app.map(ms).join(' ')}; bare ${feed.bare.map(ms).join(' ')}`);
+
+  if (!flag('--no-pages')) {
+    const pageRows = [];
+    for (const name of BUILT_PAGES) {
+      const f = name === 'circle' ? feed : await pageFigures(name);
+      const req = f.request ? new URL(f.request.url).pathname.replace(new URL(SAMPLE_BASIC_URL).pathname, '') : '(none)';
+      pageRows.push([name, req, spread(f.app), spread(f.bare), ratio(median(f.app), median(f.bare))]);
+    }
+    console.log(`\nFirst content of each built page, ms: median (min–max) of ${RUNS}, CPU ${CPU}×`);
+    printTable(['page', 'first request', 'page', 'bare page', 'ratio'], pageRows);
+  }
 } finally {
   await browser.close();
   await server.close();
