@@ -201,3 +201,39 @@ describe('top overscroll', () => {
     expect(onScroll.mock.calls.filter(([m]) => m.offset < 0)).toEqual([]);
   });
 });
+
+describe('RefreshList rows', () => {
+  it('commits new rows at their estimated heights without reading a layout, then takes the observed heights', () => {
+    const observers: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
+    class FakeObserver {
+      targets: Element[] = [];
+      constructor(readonly cb: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.targets.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const rowReads = vi.fn(() => 0);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(rowReads);
+    const c = new RefreshController();
+    const { rerender } = render(<RefreshList controller={c} itemCount={0} itemBuilder={(i) => <p>row {i}</p>} estimateSize={() => 100} />);
+    rerender(<RefreshList controller={c} itemCount={3} itemBuilder={(i) => <p>row {i}</p>} estimateSize={() => 100} />);
+    expect(rowReads).not.toHaveBeenCalled();
+    const inner = screen.getByText('row 2').parentElement as HTMLElement;
+    expect([inner.style.transform, inner.parentElement?.style.height]).toEqual(['translateY(200px)', '300px']);
+    const rows = observers.flatMap((o) => o.targets.filter((t) => t.hasAttribute('data-index')).map((t) => ({ o, t })));
+    act(() => {
+      for (const { o, t } of rows) {
+        o.cb([{ target: t, borderBoxSize: [{ blockSize: 40, inlineSize: 360 }] } as unknown as ResizeObserverEntry], o as never);
+      }
+    });
+    expect(inner.parentElement?.style.height).toBe('120px');
+    expect((screen.getByText('row 2').parentElement as HTMLElement).style.transform).toBe('translateY(80px)');
+    vi.unstubAllGlobals();
+  });
+});

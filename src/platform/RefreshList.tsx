@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   createContext,
@@ -346,6 +346,17 @@ const Row = memo(
   (a, b) => a.index === b.index && a.version === b.version,
 );
 
+/**
+ * A row's height without forcing a layout: a new row takes its known or estimated height when it
+ * is committed, and its own height from the resize observer once the frame has been laid out.
+ */
+function measureAfterLayout(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 /** A virtualized list with pull-down refresh and pull-up load. */
 export function RefreshList(listProps: RefreshListProps) {
   // A new props object means the owner rendered again (rows may show changed records).
@@ -411,6 +422,7 @@ function RefreshListBody({
     estimateSize: (i) => estimateSize?.(i) ?? 80,
     getItemKey: itemKey,
     overscan,
+    measureElement: measureAfterLayout,
   });
 
   useEffect(() => {
