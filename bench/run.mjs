@@ -18,6 +18,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath, routeOf } from '../tests/e2e/helpers.mjs';
@@ -42,11 +43,32 @@ const FIRST_CONTENT = {
   circle: APP_POST,
 };
 
+/** What the start chunk holds: its size and its bytes by package or source folder. */
+const startChunk = {
+  name: 'start-chunk-report',
+  generateBundle(_options, bundle) {
+    const index = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'index');
+    if (!index) return;
+    const parts = new Map();
+    for (const [id, m] of Object.entries(index.modules)) {
+      const nm = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+      const part = nm ? nm[1] : (/\/(src\/[^/]+|dev|bench)\//.exec(id)?.[1] ?? id.split('/').pop());
+      parts.set(part, (parts.get(part) ?? 0) + m.renderedLength);
+    }
+    const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+    const statics = index.imports.map((f) => `${f} ${kB(gzipSync(bundle[f].code).length)} gz`).join(', ');
+    const held = [...parts].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${kB(v)}`);
+    startChunkText = `start chunk ${index.fileName}: ${kB(index.code.length)}, ${kB(gzipSync(index.code).length)} gz; static imports: ${statics || 'none'}\n  holds (minified, before gzip): ${held.join(', ')}`;
+  },
+};
+let startChunkText = '';
+
 const outDir = mkdtempSync(join(tmpdir(), 'vexa-bench-'));
 await build({
   root,
   mode: 'production',
   logLevel: 'warn',
+  plugins: [startChunk],
   build: {
     outDir,
     emptyOutDir: true,
@@ -424,6 +446,7 @@ try {
     row('JS heap after scrolling, MB', feedScroll.after, bareScroll.after);
     row('JS heap after / before', feedScroll.after / feedScroll.before, bareScroll.after / bareScroll.before);
   }
+  console.log(`${startChunkText}\n`);
   printTable(['figure', 'circle feed', 'bare page', 'ratio'], rows);
   console.log(`\nfirst post runs, ms: feed ${feed.app.map(ms).join(' ')}; bare ${feed.bare.map(ms).join(' ')}`);
 
