@@ -58,7 +58,7 @@ const startChunk = {
     const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
     const statics = index.imports.map((f) => `${f} ${kB(gzipSync(bundle[f].code).length)} gz`).join(', ');
     const held = [...parts].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${kB(v)}`);
-    startChunkText = `start chunk ${index.fileName}: ${kB(index.code.length)}, ${kB(gzipSync(index.code).length)} gz; static imports: ${statics || 'none'}\n  holds (minified, before gzip): ${held.join(', ')}`;
+    startChunkText = `start chunk ${index.fileName}: ${kB(index.code.length)}, ${kB(gzipSync(index.code).length)} gz; static imports: ${statics || 'none'}\n  holds (bytes before minifying): ${held.join(', ')}`;
   },
 };
 let startChunkText = '';
