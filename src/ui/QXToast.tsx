@@ -1,58 +1,42 @@
-import toast, { useToaster } from 'react-hot-toast';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 /** How long a toast shows. */
 export const TOAST_DURATION_MS = 1000;
+
+// The toast's code is loaded with the first toast, not with the page.
+let view: Promise<typeof import('./QXToastView')> | null = null;
+const loadView = () => {
+  view ??= import('./QXToastView');
+  return view;
+};
+const LazyView = lazy(() => loadView().then((m) => ({ default: m.QXToastView })));
+
+let wanted = false;
+const listeners = new Set<() => void>();
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const isWanted = () => wanted;
 
 export const QXToast = {
   /** Shows a short toast in the centre of the screen; returns at once. */
   showMessage(text: string): void {
     if (typeof text !== 'string' || text === '') return;
-    toast.dismiss();
-    toast(text, { duration: TOAST_DURATION_MS });
+    if (!wanted) {
+      wanted = true;
+      for (const l of [...listeners]) l();
+    }
+    void loadView().then((m) => m.showToast(text, TOAST_DURATION_MS));
   },
 };
 
-/** Draws the toasts: centred, black, white text at 16. The application frame mounts it once. */
+/** Where the toasts draw once the first one is asked for. The application frame mounts it once. */
 export function QXToastHost() {
-  const { toasts, handlers } = useToaster({ duration: TOAST_DURATION_MS });
-  const visible = toasts.filter((t) => t.visible);
-  const last = visible[visible.length - 1];
+  if (!useSyncExternalStore(subscribe, isWanted, isWanted)) return null;
   return (
-    <div
-      aria-live="polite"
-      onMouseEnter={handlers.startPause}
-      onMouseLeave={handlers.endPause}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 9999,
-      }}
-    >
-      {last ? (
-        <div
-          key={last.id}
-          role="status"
-          data-testid="qx-toast"
-          style={{
-            maxWidth: '80%',
-            padding: '10px 16px',
-            borderRadius: 8,
-            background: '#000000',
-            color: '#FFFFFF',
-            fontSize: 16,
-            lineHeight: 1.4,
-            textAlign: 'center',
-            wordBreak: 'break-word',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {typeof last.message === 'function' ? last.message(last) : last.message}
-        </div>
-      ) : null}
-    </div>
+    <Suspense fallback={null}>
+      <LazyView duration={TOAST_DURATION_MS} />
+    </Suspense>
   );
 }
