@@ -1,14 +1,16 @@
-import { type ReactNode, useMemo } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo } from 'react';
 import type { CircleBean } from '../../net/records/CircleBean';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
 import { ListEmptyView } from '../../ui/ListEmptyView';
 import { GifRefreshList } from '../../ui/refresh';
 import { ScrollDetectListener } from '../scrollDetect/index';
-import { AdBanner } from './AdBanner';
 import { FeedEntry } from './FeedEntry';
 import { FEED_ROW_ATTR, type FeedListActions } from './feedActions';
 import { bannerProportions, type FeedElement, isAdBlock } from './feedLogic';
+
+// The banner's code (and its carousel) loads with the first adverts, after the first posts.
+const AdBanner = lazy(() => import('./AdBanner').then((m) => ({ default: m.AdBanner })));
 
 /** Header, text and action bar of an entry, which the body estimates leave out. */
 const ENTRY_CHROME_ESTIMATE = 150;
@@ -47,7 +49,9 @@ export function FeedListView({ state }: { state: FeedListActions }) {
     return (
       <div {...{ [FEED_ROW_ATTR]: i }}>
         {isAdBlock(el) ? (
-          <AdBanner ads={el} onTap={(ad) => void state._clickAdBanner(ad)} />
+          <Suspense fallback={<div style={{ height: estimateSize(i) }} />}>
+            <AdBanner ads={el} onTap={(ad) => void state._clickAdBanner(ad)} />
+          </Suspense>
         ) : (
           <FeedEntry actions={state.entryActions} entry={el as CircleBean} index={i} />
         )}

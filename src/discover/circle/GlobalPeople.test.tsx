@@ -569,7 +569,7 @@ describe('advert banner', () => {
     await mount();
     await answerPage(feed(zones(['a', 'b'])), adverts);
     host.clear();
-    fireEvent.click(screen.getByTestId('circle-ad-page-0'));
+    fireEvent.click(await screen.findByTestId('circle-ad-page-0'));
     fireEvent.click(screen.getByTestId('circle-ad-page-2'));
     await act(async () => flushHost());
     const calls = host.callsOf('clickAdBanner');
@@ -609,7 +609,7 @@ describe('advert banner', () => {
   ])('%s: %i page dots', async (_name, dots, ads) => {
     await mount();
     await answerPage(feed(zones(['a'])), ads);
-    const banner = screen.getByTestId('circle-ad-banner');
+    const banner = await screen.findByTestId('circle-ad-banner');
     expect(banner.querySelectorAll('[data-testid^="circle-ad-page-"]')).toHaveLength(ads.length);
     expect(banner.querySelectorAll('span > span')).toHaveLength(dots);
   });

@@ -10,6 +10,8 @@ import { flushHost, freshHost } from '../../test/harness';
 import { tileLook } from './ImagePart';
 import { MotionItem, type MotionItemProps } from './MotionItem';
 import { trailingControl } from './motionRules';
+// The player's code, loaded before the tests as its first opening would load it.
+import '../video/QXVideoPlayer';
 
 let host: SimulatedHost;
 

@@ -11,6 +11,8 @@ import { overrideVideoPlayerForTest, StubVideoPlayerController } from '../../pla
 import { freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { type OpenVideoPlayerArgs, openVideoPlayer } from './openVideoPlayer';
+// The player's code, loaded before the tests as its first opening would load it.
+import './QXVideoPlayer';
 
 const server = serveSampleApi();
 const LIKE = sampleUrl('businessServlet/ZoneLikeAdd');

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
+import { debugLog } from '../../core/logger';
 import type { NavigatorState } from '../../platform/navigator';
-import { QXVideoPlayer } from './QXVideoPlayer';
 
 export interface OpenVideoPlayerArgs {
   /** The post's video address (`videos.videoUrl`). */
@@ -12,10 +12,20 @@ export interface OpenVideoPlayerArgs {
   onLike?: (liked: boolean) => void;
 }
 
-/** Pushes the full-screen video player as a page over the list (which stays alive below it). */
-export function openVideoPlayer(nav: NavigatorState | null, { url, isLiked, zoneId, onLike }: OpenVideoPlayerArgs): Promise<unknown> {
-  if (!nav) return Promise.resolve(undefined);
+/**
+ * Pushes the full-screen video player as a page over the list (which stays alive below it); the
+ * player's code loads with its first opening. Resolves when the player closes.
+ */
+export async function openVideoPlayer(nav: NavigatorState | null, { url, isLiked, zoneId, onLike }: OpenVideoPlayerArgs): Promise<unknown> {
+  if (!nav) return undefined;
   const likedAtOpen = isLiked === 1 || isLiked === true;
+  let QXVideoPlayer: typeof import('./QXVideoPlayer').QXVideoPlayer;
+  try {
+    ({ QXVideoPlayer } = await import('./QXVideoPlayer'));
+  } catch (e) {
+    debugLog('video player not loaded:', e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
   return nav.push({
     kind: 'page',
     name: 'QXVideoPlayer',
