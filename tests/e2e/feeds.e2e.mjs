@@ -2,9 +2,7 @@
 // its own page, and the lower one still does once the top one is closed.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
-
-const NATIVE = 'com.nativeToVexa';
+import { CHANNELS, openRoute, routeOf, sampleParams, setup, until } from './helpers.mjs';
 
 let ctx;
 before(async () => {
@@ -31,30 +29,28 @@ for (const [lower, top] of [
   ['Vexa_Find', 'Vexa_SingleCircle'],
 ]) {
   test(`ios: "${lower}" under "${top}", both with the feed: host events reach each page's own feed`, async () => {
-    const { page, host, errors, close } = await ctx.openPage(null, { platform: 'ios' });
-    await page.waitForSelector('.vx-container');
-    await host.pushRoute(routeOf(lower, sampleParams()));
+    const { page, host, errors, close } = await openRoute(ctx.browser, ctx.baseURL, routeOf(lower, sampleParams()), { platform: 'ios' });
     if (lower === 'Vexa_Find') {
       // The circle tab: its feed is built when first shown.
       await page.locator('[data-testid="find-tab-1"]').click();
     }
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="circle-feed"] [data-feed-row]').length > 0, null, {
-      timeout: 10000,
-    });
+    const feedsWithRows = () =>
+      page.evaluate(
+        () => [...document.querySelectorAll('[data-testid="circle-feed"]')].filter((f) => f.querySelector('[data-feed-row]')).length,
+      );
+    await until(async () => (await feedsWithRows()) === 1, 'the lower feed');
     const topId = await host.pushRoute(routeOf(top, sampleParams()));
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="circle-feed"]').length === 2, null, { timeout: 10000 });
-    await page.waitForTimeout(500);
+    await until(async () => (await feedsWithRows()) === 2, 'both feeds');
 
-    await host.sendEvent(NATIVE, published('h1', 'Hana Host'));
-    await page.waitForFunction(() => document.body.textContent.includes('post h1'));
-    await page.waitForTimeout(300);
-    assert.equal(await feedsShowing(page, 'Hana Host'), 2, 'each feed takes the post once');
+    await host.sendEvent(CHANNELS.nativeToVexa, published('h1', 'Hana Host'));
+    await until(async () => (await feedsShowing(page, 'Hana Host')) >= 1, 'the top feed taking the post');
 
+    // Once the top page is closed, the lower one shows what it took while it was under it, and goes on taking events.
     await host.removeRoute(topId);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="circle-feed"]').length === 1);
-    await host.sendEvent(NATIVE, published('h2', 'Ivo Host'));
-    await page.waitForTimeout(800);
-    assert.equal(await feedsShowing(page, 'Ivo Host'), 1, 'the lower feed still takes the host events');
+    await until(async () => (await feedsShowing(page, 'Hana Host')) === 1, 'the lower feed showing the post it took');
+    await host.sendEvent(CHANNELS.nativeToVexa, published('h2', 'Ivo Host'));
+    await until(async () => (await feedsShowing(page, 'Ivo Host')) === 1, 'the lower feed taking the host events');
     assert.deepEqual(errors, []);
     await close();
   });
