@@ -40,8 +40,6 @@ import {
 } from './feedLogic';
 import { TranslateSheet } from './TranslateSheet';
 
-/** The frame of a tapped picture, and of every picture of its grid, as the grid reports them. */
-
 export interface GlobalPeopleProps {
   onPersonTap?: (entry: CircleBean) => void;
   onDetailTap?: (entry: CircleBean) => void;
@@ -60,8 +58,6 @@ export interface ScrollEndInfo {
   rows: readonly RowBox[];
   viewport: number;
 }
-
-/** The feed's rows in the list's scrolling element. */
 
 const api = () => AppApi.getInstance();
 
@@ -83,7 +79,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   transIndex: number | undefined;
   private transEntry: CircleBean | undefined;
 
-  /** What the list's entries do: delete (own posts the server has confirmed), pictures, profile, detail, live room, translation, changes. */
+  /** What the list's entries do; a delete goes out only for a post the server has confirmed. */
   readonly entryActions: FeedEntryActions = {
     onDelete: (entry, index) => {
       if (this.isEnableAction(entry)) void this._zoneDeleteRequest(entry, index);
@@ -200,7 +196,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
       this.dataList = shown;
       this.heightList = estimateHeights(shown, ScreenUtils.screenWidth);
     });
-    if (shown.length > 0) this.finishLoad();
+    if (shown.length > 0) this.refreshController.loadComplete();
   }
 
   /** One page of posts; null when the request failed or was refused. */
@@ -272,14 +268,6 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   /** Pull-up: the page after the last one that arrived; nothing while page 1 or another page is on its way. */
   _loadMoreDataRefresh(): Promise<void> {
     return this.pages.loadMore();
-  }
-
-  finishRefresh(): void {
-    this.refreshController.refreshCompleted();
-  }
-
-  finishLoad(): void {
-    this.refreshController.loadComplete();
   }
 
   jumpToTop(): void {
