@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { pageModules } from './scripts/pageModules.mjs';
 
 /** What the public folder holds for development only: the mock API's worker and the sample media. */
 const DEVELOPMENT_FILES = ['mockServiceWorker.js', 'assets/sample'];
@@ -38,6 +39,45 @@ function printDevHost(): Plugin {
   };
 }
 
+/**
+ * The opened page's chunks load beside the start chunk: a small script at the top of index.html
+ * reads the route's page name and adds a modulepreload link for each chunk of that page.
+ */
+function pageModulePreload(): Plugin {
+  return {
+    name: 'page-modulepreload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith('index.html') || ctx.filename.includes('/dev/')) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const start = chunks.find((c) => c.isEntry && c.name === 'index');
+        const loaded = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || loaded.has(file)) return;
+          into.add(file);
+          for (const f of byFile.get(file)?.imports ?? []) walk(f, into);
+        };
+        if (start) walk(start.fileName, loaded);
+        const files: string[] = [];
+        const pages: Record<string, number[]> = {};
+        for (const [name, module] of pageModules(resolve(import.meta.dirname, 'src'))) {
+          const chunk = chunks.find((c) => c.facadeModuleId === module);
+          if (!chunk) continue;
+          const set = new Set<string>();
+          walk(chunk.fileName, set);
+          pages[name] = [...set].map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1));
+        }
+        const script = `<script>(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(pages)};var r=new URLSearchParams(location.search).get('route')||'';var n=r.split('?')[0];var l=Object.prototype.hasOwnProperty.call(p,n)?p[n]:[];for(var i=0;i<l.length;i++){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href='./'+f[l[i]];document.head.appendChild(e);}})();</script>`;
+        return html.replace('</title>', `</title>\n    ${script}`);
+      },
+    },
+  };
+}
+
 function entries(mode: string): Record<string, string> {
   const out: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'mock') out.dev = resolve(import.meta.dirname, 'dev/index.html');
@@ -49,7 +89,7 @@ const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('count
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), dropDevelopmentFiles(mode), printDevHost()],
+  plugins: [react(), dropDevelopmentFiles(mode), printDevHost(), pageModulePreload()],
   resolve: { alias: { '@country-flags': flagFolder } },
   build: {
     target: 'es2020',

@@ -291,6 +291,11 @@ async function explainStart(url, selector) {
   const out = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
     return {
+      // Scripts, tables and API replies: when each was asked for and when it was in.
+      res: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.initiatorType !== 'img' && r.initiatorType !== 'video' && r.initiatorType !== 'css')
+        .map((r) => `${r.name.split('/').pop().slice(0, 30)} ${r.startTime.toFixed(0)}–${r.responseEnd.toFixed(0)}`),
       load: nav.loadEventEnd,
       domContentLoaded: nav.domContentLoadedEventEnd,
       first: window.__firstContent,
@@ -302,6 +307,7 @@ async function explainStart(url, selector) {
   console.log(
     `\ncircle feed opening: DOMContentLoaded ${out.domContentLoaded.toFixed(0)} ms, load ${out.load.toFixed(0)} ms, first post ${out.first.toFixed(0)} ms`,
   );
+  console.log(`  loads: ${out.res.join(', ')}`);
   for (const f of out.frames) {
     const end = f.startTime + f.duration;
     console.log(
