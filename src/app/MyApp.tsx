@@ -18,7 +18,7 @@ import { SystemChrome } from '../platform/systemChrome';
 import { AppFrame } from './AppFrame';
 import { VexaTestProject } from './devMode';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { containerPageValues, hostChannelOf, PAGE_TABLE, singlePageValues } from './pageTable';
+import { containerPageValues, hostChannelOf, PAGE_TABLE, sendFirstRequest, singlePageValues } from './pageTable';
 import { getNativeParams, type ParamMap, parseRoute, type RouteSettings } from './routeParse';
 
 /** The shared services configured from one opening's parameters: server and headers, the language table, the server time. */
@@ -31,8 +31,10 @@ export function setUpServices(params: ParamMap): void {
 
 /** Starts the services of the single-page root once, before the first render. */
 export function startSinglePageServices(route: string | null | undefined): void {
-  setUpServices(parseRoute(route).params);
+  const { name, params } = parseRoute(route);
+  setUpServices(params);
   if (isOpenTest.value) void new VexaTestProject().setTestModuleData();
+  else sendFirstRequest(name, params);
 }
 
 /** The single-page table: the page view of a route string, or the empty view (null). */

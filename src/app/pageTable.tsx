@@ -125,6 +125,12 @@ export function preloadPage(name: string): Promise<void> {
   );
 }
 
+/** Sends the first request of a page of the single-page table, if its entry names one. */
+export function sendFirstRequest(name: string, params: ParamMap): void {
+  const entry = PAGES.find((e) => e.info.name === name);
+  if (entry?.single) entry.firstRequest?.(params);
+}
+
 /** The channel on which a page sends "BackToNative". */
 export function hostChannelOf(name: string): string {
   return entryOf(name)?.hostChannel ?? GENERAL_CHANNEL;

@@ -1,4 +1,6 @@
 import { pubParmsList } from '../core/params';
+import { AppApi } from '../net/AppApi';
+import { AppNetService } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
 import {
   ALERT_USER_RECOMMEND_PAGE,
@@ -20,6 +22,8 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       () => import('./circle/GlobalCircle'),
       (m) => m.GlobalCircle,
     ),
+    // The feed's page 1.
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getCircleListrequest('1')),
   },
   {
     info: FIND_PAGE,

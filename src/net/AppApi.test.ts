@@ -490,3 +490,20 @@ describe('replies of any shape', () => {
     );
   });
 });
+
+describe('a request sent ahead of its page', () => {
+  it('goes out once; the same request takes its reply, handled once; another request sends its own', async () => {
+    const seen = record({ code: 200, status: 0, msg: 'ok', data: { zones: [{ lumoId: 'u2', zoneId: 'z9', showType: 0 }] } });
+    const stored = vi.spyOn(kvStore, 'setString');
+    AppApi.sendAhead(() => api.getCircleListrequest('1'));
+    expect(seen).toHaveLength(0);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const r = await api.getCircleListrequest('1');
+    expect(r.list?.map((p) => p.zoneId)).toEqual(['z9']);
+    await api.getCircleListrequest('2');
+    await api.getCircleListrequest('1');
+    await flushHost();
+    expect(seen.map((s) => s.body)).toEqual(['{"pageNo":"1"}', '{"pageNo":"2"}', '{"pageNo":"1"}']);
+    expect(stored.mock.calls.filter(([k]) => k === CIRCLE_CACHE_KEY)).toHaveLength(2);
+  });
+});

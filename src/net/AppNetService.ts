@@ -29,8 +29,46 @@ export class AppNetService extends NetService {
     return Promise.resolve(false);
   }
 
-  /** Sends after the (unawaited) configuration check. */
+  /** Requests sent ahead of their page, by method, path and parameters: the same request takes one once. */
+  private static readonly ahead = new Map<string, Promise<ResultData>>();
+  private static sendingAhead = false;
+
+  /**
+   * Sends now the requests that `call` makes, before the page that needs them has loaded; the
+   * page's own identical request then takes the reply on its way instead of sending again.
+   */
+  static sendAhead(call: () => Promise<unknown>): void {
+    AppNetService.sendingAhead = true;
+    try {
+      void call().catch(() => {});
+    } catch {
+      // a call that fails at once sent nothing
+    } finally {
+      AppNetService.sendingAhead = false;
+    }
+  }
+
+  static clearAheadForTest(): void {
+    AppNetService.ahead.clear();
+  }
+
+  /** Sends after the (unawaited) configuration check, or takes the same request sent ahead. */
   protected send(kind: Method, path: string, params: JsonMap = {}): Promise<ResultData> {
+    const key = `${kind} ${path} ${JSON.stringify(params)}`;
+    if (AppNetService.sendingAhead) {
+      AppNetService.ahead.set(key, this.sendNow(kind, path, params));
+      // The reply is handled by the page's own call.
+      return new Promise<ResultData>(() => {});
+    }
+    const early = AppNetService.ahead.get(key);
+    if (early) {
+      AppNetService.ahead.delete(key);
+      return early;
+    }
+    return this.sendNow(kind, path, params);
+  }
+
+  private sendNow(kind: Method, path: string, params: JsonMap): Promise<ResultData> {
     void this.validRequestInfo();
     if (kind === Method.GET) return this.get(path, params);
     if (kind === Method.PATCH) return this.patch(path, params);

@@ -67,4 +67,9 @@ export interface PageEntry {
   readonly load: PageLoader | (() => Promise<PageComponent>);
   /** The page's values; null opens the empty view. Default: `pubParms` alone. */
   readonly values?: (params: ParamMap, root: RootKind) => PageValues | null;
+  /**
+   * Sends the page's first request as soon as the single-page root has read its route, before
+   * the page's code has loaded; the page's own request takes that reply on its way.
+   */
+  readonly firstRequest?: (params: ParamMap) => void;
 }

@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { isOpenTest } from '../core/devFlag';
 import { resetGlobalsForTest } from '../core/globals';
 import { settings } from '../core/settings';
+import { AppNetService } from '../net/AppNetService';
 import { KeloInstance } from '../net/KeloInstance';
 import { eventBus } from '../ui/eventBus';
 
@@ -12,6 +13,7 @@ afterEach(() => {
   eventBus.resetForTest();
   resetGlobalsForTest();
   KeloInstance.resetForTest();
+  AppNetService.clearAheadForTest();
   isOpenTest.value = settings.isOpenTest;
 });
 
