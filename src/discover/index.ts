@@ -5,4 +5,13 @@ export { recommendListOf, SayHiSheet } from './alert/SayHiSheet';
 export { FeedEntry } from './circle/FeedEntry';
 export type { FeedEntryActions, PictureFrame } from './circle/feedActions';
 export { MotionItem, type MotionItemProps } from './motion/index';
+export {
+  _BeanToJson,
+  addWindowViewArgs,
+  sourceLangOf,
+  TRANSLATE_PAGE_NAME,
+  TRANSLATE_ROWS,
+  TranslateSheet,
+  transCompleteTarget,
+} from './motion/momentShare';
 export { ScrollDetectListener, VideoMeta, VideoPlayModel, VideoPlayModelProvider, type VisibleItemCallback } from './scrollDetect/index';

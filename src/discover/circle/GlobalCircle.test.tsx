@@ -11,7 +11,8 @@ import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
 import { eventBus } from '../../ui/eventBus';
-import { _BeanToJson, frameNumberText, GlobalCircle, type GlobalCircleState } from './GlobalCircle';
+import { _BeanToJson, frameNumberText } from '../motion/momentShare';
+import { GlobalCircle, type GlobalCircleState } from './GlobalCircle';
 
 const server = serveSampleApi();
 let host: SimulatedHost;

@@ -8,24 +8,12 @@ import type { CircleBean } from '../../net/records/CircleBean';
 import { installGoBack } from '../../platform/pageHost';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import type { PictureFrame } from './feedActions';
+import { _BeanToJson, addWindowViewArgs, type PictureFrame } from '../motion/momentShare';
 import { type _GlobalPeopleState, GlobalPeople } from './GlobalPeople';
 
 export interface GlobalCircleProps {
   /** Hides posts of showType 4 and 6: true, or the route's text "1". */
   isHidden?: string | boolean;
-}
-
-/** The post hand-off map: the post's JSON text and the JSON texts of its pictures. */
-export function _BeanToJson(entry: CircleBean): JsonMap {
-  return entry.toHandOffMap();
-}
-
-/** A frame value as the host reads it: reals keep their decimal part, whole ones end in ".0". */
-export function frameNumberText(v: unknown): string {
-  if (typeof v === 'number' && Number.isFinite(v)) return Number.isInteger(v) ? `${v}.0` : String(v);
-  if (v === undefined || v === null) return 'null';
-  return String(v);
 }
 
 /** The circle page: the feed list, its host calls, the host's "goBack" and the events handed over to it. */
@@ -73,17 +61,7 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
     frameList: PictureFrame[],
   ): Promise<void> => {
     if (!this.isLogin) return this.call('jumpToLogin', {});
-    const args: JsonMap = {
-      ..._BeanToJson(entry),
-      index: String(pictureIndex),
-      itemIndex: String(pictureIndex),
-      width: frameNumberText(frame.width),
-      height: frameNumberText(frame.height),
-      x: frameNumberText(frame.x),
-      y: frameNumberText(frame.y),
-      frameList: JSON.stringify(frameList.map((f) => JSON.stringify(f))),
-    };
-    return this.call('addWindowView', args);
+    return this.call('addWindowView', addWindowViewArgs(entry, pictureIndex, frame, frameList));
   };
 
   _onNetStatus = (status: string): void => {

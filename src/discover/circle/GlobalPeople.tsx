@@ -20,6 +20,7 @@ import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { QXToast } from '../../ui/QXToast';
+import { sourceLangOf, TRANSLATE_PAGE_NAME, TRANSLATE_ROWS, TranslateSheet, transCompleteTarget } from '../motion/momentShare';
 import type { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { FeedListView } from './FeedListView';
 import { FEED_ROW_ATTR, type FeedEntryActions, type FeedListActions, type PictureFrame } from './feedActions';
@@ -35,10 +36,7 @@ import {
   isEntry,
   isExistNativeInsertDynamic,
   mergeFeed,
-  sourceLangOf,
-  TRANSLATE_ROWS,
 } from './feedLogic';
-import { TranslateSheet } from './TranslateSheet';
 
 export interface GlobalPeopleProps {
   onPersonTap?: (entry: CircleBean) => void;
@@ -451,7 +449,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
       this.invoke('jumpToLogin', {});
       return;
     }
-    this.invoke('translationBtnClcik', { pageName: 'page_circle' });
+    this.invoke('translationBtnClcik', { pageName: TRANSLATE_PAGE_NAME.feed });
     void showModalBottomSheet(this.context.navigator, () => <TranslateSheet onChoose={(row) => this.onLanguageRow(row)} />, {
       name: 'circle-translate-sheet',
     });
@@ -495,20 +493,13 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
 
   /** A finished translation from the host ("TransComplete", type 13). */
   changeTransLate(map: { content?: unknown; type?: unknown; zoneId?: unknown }): void {
-    const t = map.type;
-    const type = typeof t === 'string' && /^\s*[-+]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : t;
-    if (type !== 13 || typeof map.zoneId !== 'string' || map.zoneId === '') return;
-    const content = typeof map.content === 'string' ? map.content : '';
-    for (let i = this.dataList.length - 1; i >= 0; i--) {
-      const el = this.dataList[i];
-      if (isEntry(el) && el.zoneId === map.zoneId) {
-        this.setState(() => {
-          el.translationContent = content;
-          el.translationContentFinished = '1';
-        });
-        return;
-      }
-    }
+    const { index, content } = transCompleteTarget(this.dataList, map, isEntry);
+    if (index < 0) return;
+    const el = this.dataList[index] as CircleBean;
+    this.setState(() => {
+      el.translationContent = content;
+      el.translationContentFinished = '1';
+    });
   }
 
   // ---- adverts ----

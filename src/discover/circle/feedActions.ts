@@ -1,12 +1,10 @@
 import type { CircleAdBean } from '../../net/records/CircleAdBean';
 import type { CircleBean } from '../../net/records/CircleBean';
 import type { RefreshController } from '../../platform/RefreshList';
+import type { PictureFrame } from '../motion/momentShare';
 import type { VideoMeta } from '../scrollDetect/VideoMeta';
 import type { VideoPlayModel } from '../scrollDetect/VideoPlayModel';
 import type { FeedElement } from './feedLogic';
-
-/** A picture's frame handed to the host ("x", "y", "width", "height" as texts). */
-export type PictureFrame = Record<string, unknown>;
 
 /** The row attribute that carries a row's index, read by the online window. */
 export const FEED_ROW_ATTR = 'data-feed-row';
@@ -40,3 +38,5 @@ export interface FeedListActions {
   _loadMoreDataRefresh(): unknown;
   onScrollEnd(): void;
 }
+
+export type { PictureFrame };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CircleAdBean } from '../../net/records/CircleAdBean';
 import { CircleBean } from '../../net/records/CircleBean';
 import { windowIdsText } from '../../platform/onlineWindow';
+import { sourceLangOf, TRANSLATE_ROWS } from '../motion/momentShare';
 import {
   applyPublished,
   bannerAdIndex,
@@ -14,8 +15,6 @@ import {
   isEnableAction,
   isExistNativeInsertDynamic,
   mergeFeed,
-  sourceLangOf,
-  TRANSLATE_ROWS,
 } from './feedLogic';
 
 const post = (fields: Record<string, unknown> = {}) => CircleBean.fromMap({ ...fields });

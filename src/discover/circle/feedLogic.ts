@@ -193,33 +193,6 @@ export function entryFromPublished(args: unknown): CircleBean | string {
   }
 }
 
-// The language sheet of a translation.
-
-export interface TranslateRow {
-  /** Shown as written, or looked up for the cancel row. */
-  text: string;
-  /** The target language code; null for cancel. */
-  code: string | null;
-}
-
-export const TRANSLATE_ROWS: readonly TranslateRow[] = [
-  { text: '简体中文', code: 'zh_CN' },
-  { text: '繁体中文', code: 'zh_TW' },
-  { text: 'English', code: 'en' },
-  { text: '日本語', code: 'ja_JP' },
-  { text: '한국어', code: 'ko_KR' },
-  { text: 'Deutsch', code: 'de' },
-  // The first letter is the Latin capital P, the rest Cyrillic.
-  { text: 'P\u0443\u0441\u0441\u043a\u0438\u0439', code: 'ru' },
-  { text: 'Español', code: 'es' },
-  { text: '取消', code: null },
-];
-
-/** The source language of a post's text: Chinese when it holds one CJK ideograph. */
-export function sourceLangOf(content: string | undefined): 'zh_CN' | 'en' {
-  return content !== undefined && /[\u4e00-\u9fa5]/.test(content) ? 'zh_CN' : 'en';
-}
-
 // The advert banner.
 
 /** The banner's proportions from its first advert; without a size, (w − 40) wide and 200 high. */
