@@ -42,11 +42,14 @@ function apiHandler(route: SampleRoute): RequestHandler {
   });
 }
 
-const pictureHandler = http.get(`${settings.resourceHost}sample/*`, ({ request }) => {
+const drawPicture = ({ request }: { request: Request }) => {
   const svg = samplePicture(new URL(request.url).pathname);
   if (svg === null) return new HttpResponse(null, { status: 404 });
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
-});
+};
+const pictureHandler = http.get(`${settings.resourceHost}sample/*`, drawPicture);
+// Gift pictures live on the second picture host.
+const giftPictureHandler = http.get(`${settings.pictureHost}sample/*`, drawPicture);
 
 const serverTimeHandler = http.get(serverTimeUrl(), () =>
   HttpResponse.json({ code: 200, status: 0, msg: 'success', data: { timestamp: Date.now() + SAMPLE_SERVER_CLOCK_AHEAD_MS } }),
@@ -56,6 +59,7 @@ const serverTimeHandler = http.get(serverTimeUrl(), () =>
 export const handlers: RequestHandler[] = [
   serverTimeHandler,
   pictureHandler,
+  giftPictureHandler,
   ...[...HOMEPAGE_ROUTES, ...ACCOUNT_ROUTES, ...RANKINGS_ROUTES, ...SAMPLE_ROUTES].map(apiHandler),
   ...qiniuHandlers,
 ];

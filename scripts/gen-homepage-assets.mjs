@@ -36,6 +36,12 @@ const vipBadge = (label, a, b, w) =>
       `<text x="${w / 2}" y="12" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="10" fill="#fff">${label}</text>`,
   );
 
+const addPhoto = svg(
+  33,
+  33,
+  `<circle cx="16.5" cy="16.5" r="16" fill="#FFFFFF" fill-opacity="0.9"/><path d="M16.5 9 V24 M9 16.5 H24" stroke="#92A3B7" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+
 /** [file, svg, drawn width, drawn height]; written at three times the drawn size. */
 const pictures = [
   ['personal_close_bg.webp', svg(30, 30, face + cross('#FFFFFF')), 30, 30],
@@ -46,6 +52,7 @@ const pictures = [
   ['sex_female.webp', female, 16, 16],
   ['icon_vip.webp', vipBadge('VIP', '#FFB347', '#FF7A00', 32), 32, 16],
   ['icon_svip.webp', vipBadge('SVIP', '#B36BFF', '#6A3CFF', 38), 38, 16],
+  ['person_add_photo.webp', addPhoto, 33, 33],
 ];
 
 await withRasterizer(async (rasterize) => {

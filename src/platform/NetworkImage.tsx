@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   /** Fade-in of a newly loaded picture, in ms. */
   fadeMs?: number;
   borderRadius?: number | string;
+  /** Without a height: as tall as the picture's proportions make it (square until it has loaded). */
+  naturalHeight?: boolean;
   style?: CSSProperties;
   testId?: string;
   onClick?: () => void;
@@ -33,10 +35,12 @@ export function NetworkImage({
   placeholder = DEFAULT_PLACEHOLDER,
   fadeMs = 100,
   borderRadius,
+  naturalHeight = false,
   style,
   testId,
   onClick,
 }: NetworkImageProps) {
+  const [ratio, setRatio] = useState<number | null>(null);
   const url = safeImageUrl(src ?? '');
   const [pics, setPics] = useState<{ prev: string | null; shown: string | null }>({ prev: null, shown: null });
   const [failed, setFailed] = useState(false);
@@ -54,7 +58,11 @@ export function NetworkImage({
     let live = true;
     const img = new Image();
     img.decoding = 'async';
-    const done = () => live && setPics((p) => ({ prev: p.shown, shown: url }));
+    const done = () => {
+      if (!live) return;
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(img.naturalWidth / img.naturalHeight);
+      setPics((p) => ({ prev: p.shown, shown: url }));
+    };
     img.onload = () => {
       if (typeof img.decode === 'function') img.decode().then(done, done);
       else done();
@@ -77,7 +85,8 @@ export function NetworkImage({
     display: 'block',
     overflow: 'hidden',
     width,
-    height,
+    height: naturalHeight ? undefined : height,
+    aspectRatio: naturalHeight ? (ratio ?? 1) : undefined,
     borderRadius,
     flexShrink: 0,
     ...style,

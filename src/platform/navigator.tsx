@@ -14,6 +14,8 @@ export interface RouteSpec {
   barrierColor?: string;
   /** Sheets: a drag down dismisses the sheet (default false). */
   enableDrag?: boolean;
+  /** Pages: fade in when pushed. */
+  fade?: boolean;
   name?: string;
 }
 
@@ -161,7 +163,15 @@ function RouteLayer({ entry, hidden, onBarrier }: { entry: Entry; hidden: boolea
   const { spec } = entry;
   if (spec.kind === 'page') {
     return (
-      <div data-testid="route-page" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : undefined }}>
+      <div
+        data-testid="route-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: hidden ? 'hidden' : undefined,
+          animation: spec.fade ? 'vx-route-fade 300ms ease-out' : undefined,
+        }}
+      >
         {spec.builder()}
       </div>
     );
@@ -286,4 +296,11 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   if (!nav) return Promise.resolve(undefined);
   return nav.push<T>({ kind: 'sheet', builder, ...opts });
+}
+
+if (typeof document !== 'undefined' && !document.getElementById('vx-route-fade-style')) {
+  const el = document.createElement('style');
+  el.id = 'vx-route-fade-style';
+  el.textContent = '@keyframes vx-route-fade { from { opacity: 0 } to { opacity: 1 } }';
+  document.head.appendChild(el);
 }

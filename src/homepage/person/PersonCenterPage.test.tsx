@@ -320,7 +320,10 @@ describe('host events', () => {
 
   it('"uploadAlbumSuccess" reloads album page 1 after 500 ms, once per event', async () => {
     const page = await mount('u2001');
-    const reload = vi.spyOn(page, '_getPhotoListRequest');
+    const counters: [number, boolean][] = [];
+    const reload = vi.spyOn(page, '_getPhotoListRequest').mockImplementation(async () => {
+      counters.push([page.photoPageNo, page.photoNoMoreData]);
+    });
     vi.useFakeTimers();
     try {
       page.photoPageNo = 3;
@@ -330,7 +333,7 @@ describe('host events', () => {
       host.sendEvent(EVENTS, { method: 'uploadAlbumSuccess' });
       await vi.advanceTimersByTimeAsync(450);
       expect(reload).toHaveBeenCalledTimes(1);
-      expect([page.photoPageNo, page.photoNoMoreData]).toEqual([1, false]);
+      expect(counters).toEqual([[1, false]]);
       await vi.advanceTimersByTimeAsync(100);
       expect(reload).toHaveBeenCalledTimes(2);
     } finally {
@@ -346,7 +349,18 @@ describe('host events', () => {
   });
 });
 
+/** The tab lists answer with empty pages. */
+function emptyLists() {
+  server.use(
+    http.post(sampleUrl('api/zone/targetZone'), () => HttpResponse.json({ code: 200, status: 0, data: { zones: [] } })),
+    http.post(sampleUrl('businessServlet/ZoneImages'), () => HttpResponse.json({ code: 200, status: 0, images: [] })),
+    http.get(sampleUrl('api/gift/users/:id/received-gifts'), () => HttpResponse.json({ code: 200, status: 0, data: { content: [] } })),
+  );
+}
+
 describe('layout at navBarHeight 80', () => {
+  beforeEach(emptyLists);
+
   const scrollTo = (page: _PersonCenterPageState, offset: number) => act(() => page.scrollController._report(offset));
   const cover = () => Number(screen.getByTestId('person-cover').dataset.height);
 
@@ -403,14 +417,22 @@ describe('layout at navBarHeight 80', () => {
   });
 
   it.each([
-    [MenuType.trends, 4],
-    [MenuType.photo, 4],
-    [MenuType.gift, 5],
-  ])('the %s tab has %d rows, the last the empty view', async (tab, rows) => {
+    [MenuType.trends, 4, 'person-empty-view'],
+    [MenuType.photo, 4, 'album-add'],
+    [MenuType.gift, 5, 'person-empty-view'],
+  ])('one’s own %s tab, empty, has %d rows, the last holding %s', async (tab, rows, last) => {
     const page = await mount('u1001');
     act(() => page.setState(() => (page.currentMenuType = tab)));
     expect(page.listViewItemCount()).toBe(rows);
+    expect(screen.getAllByTestId(last)).toHaveLength(1);
+    if (tab === MenuType.photo) expect(screen.queryAllByTestId(/^album-photo-/)).toHaveLength(0);
+  });
+
+  it('another user’s empty album is the empty view', async () => {
+    const page = await mount('u2001');
+    act(() => page.setState(() => (page.currentMenuType = MenuType.photo)));
     expect(screen.getAllByTestId('person-empty-view')).toHaveLength(1);
+    expect(screen.queryByTestId('album-grid')).toBeNull();
   });
 });
 

@@ -20,17 +20,20 @@ import { whenLanguageReady } from '../../ui/hostPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { QXToast } from '../../ui/QXToast';
 import { GifFooterRefresh } from '../../ui/refresh';
+import { openPhotoBrowser } from '../album/QXPhotoBrowser';
 import { HOMEPAGE_PAGE } from '../pageInfos';
 import { openMyAnchorLevel } from './anchorLevelRoute';
 import { PersonFriendActions } from './friendActionsPage';
+import { OneAtATime } from './PersonAnchorLevel';
 import { PersonAppBar, PersonAppBarView } from './PersonAppBar';
-import { PersonEmptyView } from './PersonEmptyView';
 import { PersonInfoMiddle } from './PersonInfoMiddle';
 import { PersonInfoTop } from './PersonInfoTop';
 import { PersonMenuSelect } from './PersonMenuSelect';
 import { PersonTopCloseAndMore, PersonTopFunction } from './PersonTopCloseAndMore';
 import { COVER_HEIGHT, coverAt, GiftType, listViewItemCount, MenuType, rowAt, tabBarPinned, tabSwitch } from './personLayout';
 import { isMineHomePage, readPubParms } from './personParams';
+import { PersonTabLists } from './tabLists';
+import { PersonTabRows } from './tabRows';
 
 export interface PersonCenterPageProps {
   /** The user whose homepage this is ("userLumoId"). */
@@ -123,6 +126,7 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
 
   host!: PageHost;
   private readonly sayHiSheet = new SayHiSheet();
+  private readonly photoBrowser = new OneAtATime();
   /** An offset to jump to once the rows of a newly chosen tab are laid out. */
   private pendingJump: number | null = null;
   private readonly onScroll = () => this._addListenerStep();
@@ -250,20 +254,54 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
 
   // ---- the tab lists (moments, album, gifts): filled in by their loaders ----
 
-  async _getHomeDynamicListRequest(): Promise<void> {}
+  readonly tabLists = new PersonTabLists(this);
+  readonly tabRows = new PersonTabRows(this);
 
-  async _getPhotoListRequest(): Promise<void> {}
+  async _getHomeDynamicListRequest(): Promise<void> {
+    await PersonTabLists.next(this.tabLists.moments, this.trendsPageNo, 1);
+  }
 
-  async _getMyGiftListRequest(): Promise<void> {}
+  async _getPhotoListRequest(): Promise<void> {
+    await PersonTabLists.next(this.tabLists.album, this.photoPageNo, 1);
+  }
 
-  async _getMyLimitGiftListRequest(): Promise<void> {}
+  async _getMyGiftListRequest(): Promise<void> {
+    await PersonTabLists.next(this.tabLists.gifts, this.myGiftPageNo, 0);
+  }
 
+  async _getMyLimitGiftListRequest(): Promise<void> {
+    await PersonTabLists.next(this.tabLists.limitedGifts, this.myLimitGiftPageNo, 0);
+  }
+
+  /** Pull-up: the next page of the list shown; the footer closes with the reply or after 3,000 ms. */
   _loadMoreDataRefresh(): void {
-    this.refreshController.loadComplete();
+    if (this.currentMenuType === MenuType.trends) void this._getHomeDynamicListRequest();
+    else if (this.currentMenuType === MenuType.photo) void this._getPhotoListRequest();
+    else if (this.currentGiftType === GiftType.limited) void this._getMyLimitGiftListRequest();
+    else void this._getMyGiftListRequest();
+    this.delay(3000, () => this.refreshController.loadComplete());
   }
 
   /** Stores a translation that the host reports into its moment. */
-  changeTransLate(_translation: { content: unknown; type: unknown; zoneId: unknown }): void {}
+  changeTransLate(translation: { content: unknown; type: unknown; zoneId: unknown }): void {
+    this.tabRows.changeTransLate(translation);
+  }
+
+  /** Opens the photo browser over the page at an album photo. */
+  openPhotoBrowser(index: number): void {
+    this.photoBrowser.run(() =>
+      openPhotoBrowser(
+        this.context.navigator,
+        this.photoList,
+        index,
+        () => {
+          this.scrollController.jumpTo(0);
+          this.setState();
+        },
+        this.isMineHomePage,
+      ),
+    );
+  }
 
   // ---- host link ----
 
@@ -398,18 +436,20 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
   }
 
   /** One row of a tab list: a moment, the album grid, a gift list, or the empty view. */
-  buildItemWidget(_index: number): ReactNode {
-    return <PersonEmptyView />;
+  buildItemWidget(index: number): ReactNode {
+    return this.tabRows.buildItemWidget(index);
   }
 
   /** The bar that switches the gifts tab between limited and normal gifts. */
   giftTypeBarWidget(): ReactNode {
-    return null;
+    return this.tabRows.giftTypeBarWidget();
   }
 
   private rowKey(row: number): string {
     const kind = rowAt(row, this.currentMenuType);
-    return kind.kind === 'item' ? `${this.currentMenuType}-${kind.index}` : kind.kind;
+    if (kind.kind !== 'item') return kind.kind;
+    if (this.currentMenuType === MenuType.trends && this.trendsList.length > 0) return this.tabRows.momentKey(kind.index);
+    return `${this.currentMenuType}-${this.currentGiftType}-${kind.index}`;
   }
 
   private rowWidget(row: number): ReactNode {
@@ -442,8 +482,10 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
     if (kind === 'spacer') return COVER_HEIGHT;
     if (kind === 'profile') return this.middleInfoHeight;
     if (kind === 'tabs') return 44;
-    if (kind === 'giftType') return 50;
-    return this.currentMenuType === MenuType.trends && this.trendsList.length > 0 ? 320 : 190;
+    if (kind === 'giftType') return 44;
+    if (this.currentMenuType === MenuType.trends && this.trendsList.length > 0) return 320;
+    if (this.currentMenuType === MenuType.gift && this.currentGiftType === GiftType.normal && this.myGiftList.length > 0) return 94;
+    return 190;
   }
 
   listViewWidget(): ReactNode {
