@@ -69,8 +69,12 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   currentIndex = 0;
   private deleting = false;
   private closed = false;
+  private started = false;
 
-  initState(): void {
+  /** The starting index, taken before the first build (the gallery reports its page from then on). */
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
     this.currentIndex = this.widget.initialIndex;
   }
 
@@ -238,6 +242,7 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   }
 
   build(): ReactNode {
+    this.start();
     const list = this.widget.photoList;
     if (list.length === 0) {
       queueMicrotask(() => this.close());

@@ -1,0 +1,211 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GENERAL_CHANNEL } from '../../bridge/channels';
+import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { KeloInstance } from '../../net/KeloInstance';
+import { PersonPhoto } from '../../net/records/index';
+import { Navigator, NavigatorState } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
+import { GlobalKey } from '../../platform/stateful';
+import { flushHost, freshHost } from '../../test/harness';
+import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { QXToast } from '../../ui/QXToast';
+import { type _PersonCenterPageState, PersonCenterPage } from '../person/PersonCenterPage';
+import { MenuType } from '../person/personLayout';
+import { albumColumns, PersonGridImage } from './PersonGridImage';
+import { deleteMessage, openPhotoBrowser, photoSource, savePictureFile } from './QXPhotoBrowser';
+
+const server = useMswServer();
+
+let host: SimulatedHost;
+beforeEach(() => {
+  host = freshHost('android');
+  KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
+  KeloInstance.createKeloInstance().langJson = {};
+  ScreenUtils.overrideForTest({ top: 24, width: 375, height: 812 });
+  const height = (el: HTMLElement) => (el.dataset.testid === 'person-list' ? 6000 : 100);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+});
+afterEach(() => {
+  cleanup();
+  ScreenUtils.overrideForTest({});
+  vi.restoreAllMocks();
+});
+
+const photos = (n: number, type = 1) =>
+  Array.from({ length: n }, (_, i) =>
+    PersonPhoto.fromJson({ imageId: `i${i}`, zoneId: `z${i}`, originalUrl: `https://res.lumora.example/sample/photo/${i + 1}.svg`, type }),
+  );
+
+describe('album grid', () => {
+  it.each([
+    ['own, empty', 0, true, [], []],
+    ['own, one photo', 1, true, [], [0]],
+    ['another’s, three photos', 3, false, [0, 2], [1]],
+  ])('%s', (_name, n, mine, start, end) => {
+    expect(albumColumns(n, mine)).toEqual({ start, end });
+  });
+
+  it('own empty album: the add tile alone; cancel of its sheet sends "uploadPhotoType" {"index": 0}', async () => {
+    const k = new GlobalKey<_PersonCenterPageState>('page');
+    server.use(http.post(sampleUrl('businessServlet/ZoneImages'), () => HttpResponse.json({ code: 200, status: 0, images: [] })));
+    render(<Navigator home={<PersonCenterPage stateKey={k} lumoId="u1001" pubParms='{"menuSelect":"1"}' />} />);
+    await act(async () => {
+      await flushHost(6);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(k.currentState?.currentMenuType).toBe(MenuType.photo);
+    expect(screen.getByTestId('album-add')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^album-photo-/)).toHaveLength(0);
+    act(() => fireEvent.click(screen.getByTestId('album-add')));
+    expect(screen.getAllByText('拍照')).toHaveLength(1);
+    host.clear();
+    await act(async () => {
+      fireEvent.click(screen.getByText('取消'));
+      await flushHost();
+    });
+    const call = host.callsOf('uploadPhotoType', GENERAL_CHANNEL)[0];
+    expect(call.arguments).toEqual({ index: 0 });
+    expect(Number.isInteger((call.arguments as { index: number }).index)).toBe(true);
+  });
+
+  it('gaps follow every photo but the last', () => {
+    render(<PersonGridImage isMine={false} photoList={photos(3)} />);
+    const margin = (i: number) => (screen.getByTestId(`album-photo-${i}`).parentElement as HTMLElement).style.marginBottom;
+    expect([margin(0), margin(1), margin(2)]).toEqual(['10px', '10px', '0px']);
+  });
+});
+
+describe('photo browser', () => {
+  async function open(list: PersonPhoto[], index = 0, isMine = true) {
+    const nav = new NavigatorState();
+    render(<Navigator state={nav} home={<div data-testid="home" />} />);
+    const deleted: number[] = [];
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = openPhotoBrowser(nav, list, index, (i) => deleted.push(i), isMine);
+    });
+    return { nav, deleted, closed: () => closed };
+  }
+
+  it('one photo: no top bar and an empty dot bar', async () => {
+    await open(photos(1));
+    expect(screen.queryByTestId('photo-browser-top')).toBeNull();
+    expect(screen.getByTestId('photo-browser-dots').style.height).toBe('0px');
+  });
+
+  it.each([
+    [20, 20],
+    [21, 0],
+  ])('%d photos show %d dots', async (n, dots) => {
+    await open(photos(n));
+    expect(screen.queryAllByTestId('photo-browser-dot')).toHaveLength(dots);
+  });
+
+  it('the third of five reads "3/5"', async () => {
+    await open(photos(5), 2);
+    expect(screen.getByTestId('photo-browser-position').textContent).toBe('3/5');
+  });
+
+  it.each([
+    [0, '该照片所在动态也会一并删除'],
+    [1, '是否确认删除该照片'],
+    [7, null],
+  ])('type %d asks %j', (type, message) => {
+    expect(deleteMessage(type)).toBe(message);
+  });
+
+  it('"删除" only on one’s own album', async () => {
+    await open(photos(2), 0, false);
+    fireEvent.pointerDown(screen.getByTestId('photo-browser-gallery'), { clientX: 5, clientY: 5 });
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.getByText('保存图片')).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+  });
+
+  async function deleteVia(list: PersonPhoto[], index: number) {
+    const seen: unknown[] = [];
+    server.use(
+      http.post(sampleUrl('businessServlet/ZoneImagesDelete'), async ({ request }) => {
+        seen.push(await request.json());
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    const toast = vi.spyOn(QXToast, 'showMessage');
+    const opened = await open(list, index);
+    fireEvent.pointerDown(screen.getByTestId('photo-browser-gallery'), { clientX: 5, clientY: 5 });
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    act(() => fireEvent.click(screen.getByText('删除')));
+    act(() => fireEvent.click(screen.getByText('确定')));
+    await act(async () => {
+      await flushHost(6);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    return { ...opened, seen, toast };
+  }
+
+  it('deleting the only photo: one request, "删除成功", the list loses it and the browser closes', async () => {
+    const list = photos(1);
+    const { seen, toast, deleted, nav } = await deleteVia(list, 0);
+    expect(seen).toEqual([{ zoneId: 'z0', images: ['i0'], method: 'ZoneImagesDelete' }]);
+    expect(toast).toHaveBeenCalledWith('删除成功');
+    expect([list.length, deleted]).toEqual([0, [0]]);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(nav.hasRoutes()).toBe(false);
+  });
+
+  it('deleting the last of three brings the index to 1 at once', async () => {
+    const list = photos(3);
+    await deleteVia(list, 2);
+    expect(list.map((p) => p.imageId)).toEqual(['i0', 'i1']);
+    expect(screen.getByTestId('photo-browser-position').textContent).toBe('2/2');
+  });
+
+  it('"goBack" closes the browser (false)', async () => {
+    const { GlobalKey: Key } = await import('../../platform/stateful');
+    const k = new Key<_PersonCenterPageState>('page');
+    render(<Navigator home={<PersonCenterPage stateKey={k} lumoId="u1001" />} />);
+    await act(async () => {
+      await flushHost(6);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    act(() => k.currentState?.openPhotoBrowser(0));
+    expect(screen.getByTestId('photo-browser')).toBeTruthy();
+    let reply: unknown;
+    await act(async () => {
+      reply = await host.callModule(GENERAL_CHANNEL, 'goBack');
+    });
+    expect(reply).toEqual({ ok: true, result: false });
+    expect(screen.queryByTestId('photo-browser')).toBeNull();
+  });
+});
+
+describe('saving and sources', () => {
+  it.each([
+    ['https', 'https://res.lumora.example/a.jpg', 'https://res.lumora.example/a.jpg'],
+    ['an asset name from the server', 'images/default.webp', null],
+    ['javascript', 'javascript:alert(1)', null],
+  ])('an original by %s', (_name, url, expected) => {
+    const src = photoSource(PersonPhoto.fromJson({ originalUrl: url }));
+    if (expected) expect(src).toBe(expected);
+    else expect(src).toMatch(/images\/default\.webp$/);
+  });
+
+  it.each([
+    ['a download', async () => new Response(new Blob(['x'])), true],
+    ['a failed download', async () => new Response('', { status: 404 }), false],
+    ['a time-out', async () => Promise.reject(new DOMException('timed out', 'TimeoutError')), false],
+  ])('%s gives %s', async (_name, fetcher, saved) => {
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    expect(await savePictureFile('https://res.lumora.example/a.jpg', fetcher as never)).toBe(saved);
+    expect(click).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+});
