@@ -47,11 +47,11 @@ test('another user’s homepage: profile, anchor, loading view down, pinned tabs
   await frame.getByTestId('person-menu-pinned').waitFor();
   assert.equal(await frame.getByTestId('person-app-bar').getAttribute('data-opacity'), '1');
   assert.equal(await frame.getByTestId('person-menu-pinned-gift').count(), 0, 'no gifts tab on another user’s page');
-  // An empty album shows from the top; moments come back where they were left.
+  // The album shown first keeps the position; moments come back where they were left.
   await frame.getByTestId('person-menu-pinned-photo').click();
   await frame.locator('[data-testid="person-center-page"][data-tab="photo"]').waitFor();
-  await frame.getByTestId('person-menu-pinned').waitFor({ state: 'detached' });
-  await frame.getByTestId('person-menu-trends').click();
+  await frame.getByTestId('album-grid').waitFor();
+  await frame.getByTestId('person-menu-pinned-trends').click();
   await frame.locator('[data-testid="person-center-page"][data-tab="trends"]').waitFor();
   await frame.getByTestId('person-menu-pinned').waitFor();
 
@@ -87,6 +87,90 @@ test('one’s own homepage with "menuSelect" "2" opens on gifts; the badge pushe
   await frame.getByTestId('anchor-level-page').waitFor({ state: 'detached' });
   await frame.getByTestId('person-center-page').waitFor();
   assert.doesNotMatch(await logText(page), /BackToNative/);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('one’s own tabs: picture hand-over, the photo browser (swipe, save, delete), a gift’s dialog', async () => {
+  const { page, frame, errors, close } = await openDevHost(`&sample=${encodeURIComponent('own, anchor row hidden')}`);
+  await frame.getByTestId('person-name').waitFor();
+  // A moment picture goes to the host's zoom view.
+  const picture = frame.locator('[data-testid="person-list"] img[src*="sample/photo"]').first();
+  await picture.waitFor();
+  await picture.click();
+  await waitLog(page, /com\.quarnix\/myvexa · addWindowView \{"model":/);
+
+  // Album: open the second photo, swipe, long press, save, then delete.
+  await frame.getByTestId('person-menu-photo').click();
+  await frame.getByTestId('album-photo-1').click();
+  await frame.getByTestId('photo-browser').waitFor();
+  assert.match(await frame.getByTestId('photo-browser-position').textContent(), /^2\/\d+$/);
+  const total = Number((await frame.getByTestId('photo-browser-position').textContent()).split('/')[1]);
+  const gallery = frame.getByTestId('photo-browser-gallery');
+  const box = await gallery.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await frame.getByTestId('photo-browser-position').filter({ hasText: `3/${total}` }).waitFor();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await frame.getByText('Save picture').waitFor();
+  const download = page.waitForEvent('download');
+  await frame.getByText('Save picture').click();
+  await download;
+  await frame.getByText('Saved').waitFor();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await frame.getByText('Delete').click();
+  await frame.getByText('OK', { exact: true }).click();
+  await waitLog(page, /HTTP POST https:\/\/api\.vexa\.test\/lumoServer\/businessServlet\/ZoneImagesDelete/);
+  await frame.getByTestId('photo-browser-position').filter({ hasText: `/${total - 1}` }).waitFor();
+  await page.click('[data-testid="dev-goback-general"]');
+  await frame.getByTestId('photo-browser').waitFor({ state: 'detached' });
+  assert.equal(await frame.locator('[data-testid^="album-photo-"]').count(), total - 1);
+
+  // Gifts: a limited gift opens its dialog.
+  await frame.getByTestId('person-menu-gift').click();
+  await frame.getByTestId('gift-tile-0').click();
+  await frame.getByTestId('gift-detail').waitFor();
+  assert.equal(await frame.getByTestId('gift-detail-card').getAttribute('data-height'), '469');
+  await frame.getByTestId('gift-detail-close').click();
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('another user’s moments: translation asks the host, "TransComplete" shows the text; no "Delete" in the album', async () => {
+  const { page, frame, errors, close } = await openDevHost('');
+  await frame.getByTestId('person-name').waitFor();
+  const more = frame.locator('[data-testid="motion-trailing"]').first();
+  await more.waitFor();
+  await more.click();
+  await waitLog(page, /translationBtnClcik \{"pageName":"page_homepage"\}/);
+  await frame.getByTestId('homepage-translate-row-2').click();
+  await waitLog(page, /showNetWork[\s\S]*hideNetWork[\s\S]*showTransSucess/);
+  const module = page.frames().find((f) => f !== page.mainFrame());
+  await module.evaluate(() =>
+    window.__vexaSimHost.sendEvent('com.eventName.Vexa_HomePage', {
+      method: 'TransComplete',
+      arguments: { content: 'Translated for you', type: '13', zoneId: 'zm-u2001-1' },
+    }),
+  );
+  await frame.getByText('Translated for you').waitFor();
+
+  await frame.getByTestId('person-menu-photo').click();
+  await frame.getByTestId('album-photo-0').click();
+  const box = await frame.getByTestId('photo-browser-gallery').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await frame.getByText('Save picture').waitFor();
+  assert.equal(await frame.getByText('Delete', { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await close();
 });
