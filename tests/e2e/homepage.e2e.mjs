@@ -112,7 +112,10 @@ test('one’s own tabs: picture hand-over, the photo browser (swipe, save, delet
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await frame.getByTestId('photo-browser-position').filter({ hasText: `3/${total}` }).waitFor();
+  await frame
+    .getByTestId('photo-browser-position')
+    .filter({ hasText: `3/${total}` })
+    .waitFor();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
@@ -129,7 +132,10 @@ test('one’s own tabs: picture hand-over, the photo browser (swipe, save, delet
   await frame.getByText('Delete').click();
   await frame.getByText('OK', { exact: true }).click();
   await waitLog(page, /HTTP POST https:\/\/api\.vexa\.test\/lumoServer\/businessServlet\/ZoneImagesDelete/);
-  await frame.getByTestId('photo-browser-position').filter({ hasText: `/${total - 1}` }).waitFor();
+  await frame
+    .getByTestId('photo-browser-position')
+    .filter({ hasText: `/${total - 1}` })
+    .waitFor();
   await page.click('[data-testid="dev-goback-general"]');
   await frame.getByTestId('photo-browser').waitFor({ state: 'detached' });
   assert.equal(await frame.locator('[data-testid^="album-photo-"]').count(), total - 1);
