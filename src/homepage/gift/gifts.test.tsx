@@ -8,7 +8,7 @@ import { freshHost } from '../../test/harness';
 import { GiftType } from '../person/personLayout';
 import { GiftMenuSelect } from './GiftMenuSelect';
 import { giftDetailLayout, roundedPrice, showGiftDetail } from './PersonCenterGiftDetail';
-import { giftColumns } from './PersonCenterGifts';
+import { giftColumns, PersonCenterGifts } from './PersonCenterGifts';
 import { giftSendPrexStr } from './PersonGiftCell';
 
 beforeEach(() => {
@@ -26,8 +26,11 @@ const gift = (m: Record<string, unknown>) => GiftExtras.fromJson(m);
 const owner = Object.assign(new PersonInfo(), { lumoId: 'u1', nickname: 'Lina', username: '880100' });
 
 describe('limited grid', () => {
-  it('five gifts: columns {0,3}, {1,4}, {2}', () => {
+  it('five gifts: columns {0,3}, {1,4}, {2}; no gap after the last', () => {
     expect(giftColumns([0, 1, 2, 3, 4]).map((c) => c.map((g) => g.index))).toEqual([[0, 3], [1, 4], [2]]);
+    render(<PersonCenterGifts giftList={[0, 1, 2, 3, 4].map(() => gift({}))} onGift={() => {}} />);
+    const gap = (i: number) => (screen.getByTestId(`gift-tile-${i}`).parentElement as HTMLElement).style.marginBottom;
+    expect([0, 1, 2, 3, 4].map(gap)).toEqual(['10px', '10px', '10px', '10px', '0px']);
   });
 });
 

@@ -33,7 +33,7 @@ import { PersonTopCloseAndMore, PersonTopFunction } from './PersonTopCloseAndMor
 import { COVER_HEIGHT, coverAt, GiftType, listViewItemCount, MenuType, rowAt, tabBarPinned, tabSwitch } from './personLayout';
 import { isMineHomePage, readPubParms } from './personParams';
 import { PersonTabLists } from './tabLists';
-import { PersonTabRows } from './tabRows';
+import { momentNow, PersonTabRows } from './tabRows';
 
 export interface PersonCenterPageProps {
   /** The user whose homepage this is ("userLumoId"). */
@@ -346,8 +346,7 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
 
   /** Marks picture `index` of the moment opened last as viewed. */
   setBurnImage(index: number): void {
-    const kept = this.imageItem;
-    const moment = kept && (this.trendsList.includes(kept) ? kept : this.momentOf(kept.zoneId));
+    const moment = momentNow(this.trendsList, this.imageItem);
     const picture = moment?.images?.[index];
     if (!picture || index < 0) return;
     this.setState(() => {

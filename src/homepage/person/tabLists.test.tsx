@@ -208,6 +208,21 @@ describe('moments', () => {
     expect(page.trendsList.map((m) => m.zoneId)).toEqual(['b']);
   });
 
+  it('a delete whose moment came back in a new list removes it by its zoneId', async () => {
+    moments([[zone('a'), zone('b')]]);
+    const page = await mount('u2001');
+    const b = page.trendsList[1];
+    act(() => page.setState(() => (page.trendsList = [CircleBean.fromMap(zone('b')), CircleBean.fromMap(zone('a'))])));
+    await act(async () => page.tabRows._zoneDeleteRequest(b, 1));
+    expect(page.trendsList.map((m) => m.zoneId)).toEqual(['a']);
+  });
+
+  it('the feed’s language sheet keeps its 466', async () => {
+    const { TranslateSheet } = await import('../../discover/index');
+    render(<Navigator home={<TranslateSheet onChoose={() => {}} />} />);
+    expect(screen.getByTestId('translate-sheet-block').style.height).toBe('466px');
+  });
+
   describe('translation', () => {
     it.each([
       ['one CJK character among Latin text', 'hello 好', 'zh_CN'],

@@ -55,6 +55,15 @@ export interface TabRowsOwner {
 
 const isLogin = () => KeloInstance.createKeloInstance().isLogin();
 
+/** A kept moment as the list now holds it: the same object, else the last one with its zoneId. */
+export function momentNow(list: readonly CircleBean[], kept: CircleBean | null): CircleBean | undefined {
+  if (!kept) return undefined;
+  if (list.includes(kept)) return kept;
+  const zoneId = kept.zoneId;
+  if (zoneId === undefined || zoneId === '') return undefined;
+  return list.findLast((m) => m.zoneId === zoneId);
+}
+
 /** The rows after the fixed rows of the homepage list, and what their moments, gifts and photos do. */
 export class PersonTabRows {
   private readonly giftDialog = new OneAtATime();
@@ -102,8 +111,10 @@ export class PersonTabRows {
       QXToast.showMessage(r.msg ?? '');
       return;
     }
+    const gone = momentNow(this.page.trendsList, moment);
+    if (!gone) return;
     this.page.setState(() => {
-      this.page.trendsList = this.page.trendsList.filter((m) => m !== moment);
+      this.page.trendsList = this.page.trendsList.filter((m) => m !== gone);
     });
   }
 
@@ -124,8 +135,8 @@ export class PersonTabRows {
   /** A row of the language sheet (the sheet has closed itself); the moment is the one asked for last. */
   oneChoice(row: number): void {
     const code = TRANSLATE_ROWS[row]?.code;
-    const moment = this.page.translateItem;
-    if (!code || !moment || !this.page.trendsList.includes(moment)) return;
+    const moment = momentNow(this.page.trendsList, this.page.translateItem);
+    if (!code || !moment) return;
     void this._zoneTranslationRequest(moment, sourceLangOf(moment.content), code);
   }
 
@@ -136,9 +147,10 @@ export class PersonTabRows {
     void this.page._hideNetWorkView();
     if (r.isSuccess()) {
       void this._showTransView();
-      if (this.page.trendsList.includes(moment)) {
+      const now = momentNow(this.page.trendsList, moment);
+      if (now) {
         this.page.setState(() => {
-          moment.translationContentFinished = '0';
+          now.translationContentFinished = '0';
         });
       }
       return;
