@@ -35,3 +35,11 @@ for (const { page: name, testId } of [
     await close();
   });
 }
+
+test('Arabic: a Latin signature on the homepage keeps its full stop at its end', async () => {
+  const params = sampleParams({ isArabicLayout: '1', userLumoId: 'u2001', pubParms: JSON.stringify({ isHidden: '0' }) });
+  const { page, close } = await ctx.openRoute(routeOf('Vexa_HomePage', params), { platform: 'android' });
+  const el = await page.waitForSelector('[data-testid="person-signature"]');
+  assert.equal(await el.evaluate((e) => getComputedStyle(e).direction), 'ltr');
+  await close();
+});

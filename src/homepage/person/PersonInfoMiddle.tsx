@@ -59,6 +59,8 @@ export class PersonInfoMiddleState extends State<PersonInfoMiddleProps> {
         {(p.signature ?? '') !== '' ? (
           <div
             data-testid="person-signature"
+            // the user's own text runs in its own direction in either layout
+            dir="auto"
             style={{
               marginTop: 5,
               marginInlineStart: 20,
