@@ -82,9 +82,9 @@ export const PAGE_EVENTS: Record<string, { channel: string; event: unknown }[]> 
     { channel: 'com.eventName.Vexa_HomePage', event: { method: 'updateBurnImage', index: '0' } },
     {
       channel: 'com.eventName.Vexa_HomePage',
-      event: { method: 'TransComplete', arguments: { content: 'Good evening, everyone!', type: '13', zoneId: 'z2001-1' } },
+      event: { method: 'TransComplete', arguments: { content: 'Good evening, everyone!', type: '13', zoneId: 'zm-u2001-1' } },
     },
-    { channel: 'com.eventName.Vexa_HomePage', event: { method: 'commendSuccess', arguments: { zoneId: 'z2001-1', commentId: 'c1' } } },
+    { channel: 'com.eventName.Vexa_HomePage', event: { method: 'commendSuccess', arguments: { zoneId: 'zm-u2001-1', commentId: 'c1' } } },
     {
       channel: 'com.eventName.Vexa_HomePage',
       event: { method: 'showAnchorRecommendPage', arguments: { list: JSON.stringify(users) } },

@@ -25,6 +25,18 @@ export function photoSource(photo: PersonPhoto | undefined): string {
   return safeHttpUrl(photo?.originalUrl) ?? assetUrl(DEFAULT_PLACEHOLDER);
 }
 
+/**
+ * The gallery's zoom limit as a ratio of picture pixels to screen pixels: twice the scale at which
+ * the picture covers the screen (zoomed in from fit-inside).
+ */
+export function maxZoomPixelRatio(
+  natural: { width: number; height: number } | undefined,
+  screen: { width: number; height: number },
+): number {
+  if (!natural || natural.width <= 0 || natural.height <= 0) return 2;
+  return 2 * Math.max(screen.width / natural.width, screen.height / natural.height);
+}
+
 /** The confirmation text of a deletion by the photo's type; null: no deletion for this type. */
 export function deleteMessage(type: number | undefined): string | null {
   if (type === 0) return '该照片所在动态也会一并删除';
@@ -70,6 +82,21 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   private deleting = false;
   private closed = false;
   private started = false;
+  /** Natural sizes of the pictures that have loaded, by address. */
+  private readonly sizes = new Map<string, { width: number; height: number }>();
+
+  private measure(src: string): { width: number; height: number } | undefined {
+    const known = this.sizes.get(src);
+    if (known || typeof Image === 'undefined') return known;
+    this.sizes.set(src, { width: 0, height: 0 });
+    const img = new Image();
+    img.onload = () => {
+      this.sizes.set(src, { width: img.naturalWidth, height: img.naturalHeight });
+      this.setState();
+    };
+    img.src = src;
+    return undefined;
+  }
 
   /** The starting index, taken before the first build (the gallery reports its page from then on). */
   private start(): void {
@@ -249,6 +276,8 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
       return <div data-testid="photo-browser" style={{ position: 'absolute', inset: 0, background: '#000000' }} />;
     }
     const slides = list.map((p) => ({ src: photoSource(p) }));
+    const shown = slides[Math.min(this.currentIndex, slides.length - 1)]?.src ?? '';
+    const ratio = maxZoomPixelRatio(this.measure(shown), { width: ScreenUtils.screenWidth, height: ScreenUtils.screenHeight });
     return (
       <div data-testid="photo-browser" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
         <LongPressArea onLongPress={() => this.onLongPress()}>
@@ -258,7 +287,7 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
             index={Math.min(this.currentIndex, list.length - 1)}
             inline={{ style: { width: '100%', height: '100%' } }}
             carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
-            zoom={{ minZoom: 1, maxZoomPixelRatio: 2, scrollToZoom: true }}
+            zoom={{ minZoom: 1, maxZoomPixelRatio: ratio, scrollToZoom: true }}
             controller={{ closeOnBackdropClick: false }}
             styles={{ container: { backgroundColor: '#000000' }, root: { '--yarl__color_backdrop': '#000000' } as never }}
             render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}

@@ -14,7 +14,7 @@ import { QXToast } from '../../ui/QXToast';
 import { type _PersonCenterPageState, PersonCenterPage } from '../person/PersonCenterPage';
 import { MenuType } from '../person/personLayout';
 import { albumColumns, PersonGridImage } from './PersonGridImage';
-import { deleteMessage, openPhotoBrowser, photoSource, savePictureFile } from './QXPhotoBrowser';
+import { deleteMessage, maxZoomPixelRatio, openPhotoBrowser, photoSource, savePictureFile } from './QXPhotoBrowser';
 
 const server = useMswServer();
 
@@ -183,6 +183,16 @@ describe('photo browser', () => {
     });
     expect(reply).toEqual({ ok: true, result: false });
     expect(screen.queryByTestId('photo-browser')).toBeNull();
+  });
+});
+
+describe('zoom', () => {
+  it.each([
+    ['a wide photo', { width: 1000, height: 500 }, 2 * (812 / 500)],
+    ['a tall photo', { width: 375, height: 2000 }, 2],
+    ['unknown', undefined, 2],
+  ])('%s zooms up to twice its cover scale', (_name, natural, ratio) => {
+    expect(maxZoomPixelRatio(natural, { width: 375, height: 812 })).toBeCloseTo(ratio, 5);
   });
 });
 
