@@ -43,3 +43,27 @@ test('Arabic: a Latin signature on the homepage keeps its full stop at its end',
   assert.equal(await el.evaluate((e) => getComputedStyle(e).direction), 'ltr');
   await close();
 });
+
+for (const arabic of [false, true]) {
+  test(`${arabic ? 'Arabic' : 'Left-to-right'}: a short name of a region row stands at the start side, in either script`, async () => {
+    const params = sampleParams(arabic ? { isArabicLayout: '1' } : {});
+    const { page, close } = await ctx.openRoute(routeOf('Vexa_SingleChioce', params), { platform: 'android' });
+    // an offline user: the name's box takes the whole line
+    const el = await page.waitForSelector('[data-testid="find-row"][data-lumo-id="u2002"] [data-testid="find-row-name"]');
+    for (const name of ['Omar', 'نور']) {
+      const gap = await el.evaluate(
+        (e, [text, rtl]) => {
+          e.textContent = text;
+          const box = e.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const words = range.getBoundingClientRect();
+          return rtl ? box.right - words.right : words.left - box.left;
+        },
+        [name, arabic],
+      );
+      assert.ok(gap < 2, `"${name}" stands ${gap} px off the start side`);
+    }
+    await close();
+  });
+}

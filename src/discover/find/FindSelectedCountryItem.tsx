@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import type { FindUserBean } from '../../net/records/index';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -57,6 +58,8 @@ function userNameText(name: string, width?: number): ReactNode {
         textOverflow: 'ellipsis',
         // a name runs in its own direction and is cut at its end, in every layout
         unicodeBidi: 'plaintext',
+        // a short name stands at the layout's start side, whatever its own direction
+        textAlign: AppGlobals.isArabicLayout ? 'right' : 'left',
       }}
     >
       {name}
