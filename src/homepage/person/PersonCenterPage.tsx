@@ -130,9 +130,14 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
   /** An offset to jump to once the rows of a newly chosen tab are laid out. */
   private pendingJump: number | null = null;
   private readonly onScroll = () => this._addListenerStep();
-  /** The coming build follows a scroll alone. */
-  private scrollOnly = false;
+  /** The list's rows may have changed since its view was last made (any rebuild but one for a scroll). */
+  private listDirty = true;
   private listElement: ReactNode = null;
+
+  override setState(fn?: () => void): void {
+    this.listDirty = true;
+    super.setState(fn);
+  }
 
   private get hasUser(): boolean {
     const id = this.widget.lumoId;
@@ -410,8 +415,7 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
     this.appBar?.setOpacity?.(this.titleOpacity);
     if (!changed) return;
     // Only the cover, the buttons and the pinned bar follow the offset: the list keeps its rows.
-    this.scrollOnly = true;
-    this.setState();
+    super.setState();
   }
 
   private pinned(): boolean {
@@ -488,9 +492,10 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
   }
 
   listViewWidget(): ReactNode {
-    const reuse = this.scrollOnly && this.listElement !== null;
-    this.scrollOnly = false;
-    if (!reuse) this.listElement = this.listView();
+    if (this.listDirty || this.listElement === null) {
+      this.listElement = this.listView();
+      this.listDirty = false;
+    }
     return this.listElement;
   }
 

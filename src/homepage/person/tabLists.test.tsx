@@ -295,6 +295,16 @@ describe('moments', () => {
     });
   });
 
+  it('rows that change in the same rebuild as a scroll still show', async () => {
+    moments([[]]);
+    const page = await mount('u2001');
+    act(() => {
+      page.scrollController._report(100);
+      page.setState(() => (page.trendsList = [CircleBean.fromMap(zone('late'))]));
+    });
+    expect(screen.getAllByTestId('motion-nickname')).toHaveLength(1);
+  });
+
   it('rows are keyed by zoneId; a moment row draws no online dot', async () => {
     moments([[{ ...zone('a'), isOnline: 1 }]]);
     const page = await mount('u2001');
