@@ -13,6 +13,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey, State, stateful } from '../../platform/stateful';
 import { PLATFORM_CHANNEL } from '../../platform/systemChrome';
 import { flushHost, freshHost } from '../../test/harness';
+import { mockListLayout } from '../../test/layout';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
 import { EmptyType } from '../../ui/EmptyPage';
 import { type _PersonCenterPageState, PersonCenterPage } from './PersonCenterPage';
@@ -28,14 +29,7 @@ beforeEach(() => {
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
   KeloInstance.createKeloInstance().langJson = {};
   ScreenUtils.overrideForTest({ top: 24, width: 375, height: 812 });
-  // jsdom has no layout: a tall list viewport and rows of a fixed height, so that every row is drawn.
-  const height = (el: HTMLElement) => (el.dataset.testid === 'person-list' ? 4000 : 100);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return height(this);
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return height(this);
-  });
+  mockListLayout('person-list', 4000);
   anchorAsks = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

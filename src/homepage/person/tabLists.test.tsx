@@ -9,6 +9,7 @@ import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
+import { mockListLayout } from '../../test/layout';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
 import { type _PersonCenterPageState, PersonCenterPage } from './PersonCenterPage';
 import { GiftType, MenuType } from './personLayout';
@@ -22,13 +23,7 @@ beforeEach(() => {
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
   KeloInstance.createKeloInstance().langJson = {};
   ScreenUtils.overrideForTest({ top: 24, width: 375, height: 812 });
-  const height = (el: HTMLElement) => (el.dataset.testid === 'person-list' ? 6000 : 100);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return height(this);
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return height(this);
-  });
+  mockListLayout('person-list', 6000);
 });
 afterEach(() => {
   cleanup();
