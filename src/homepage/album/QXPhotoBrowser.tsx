@@ -280,7 +280,7 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
     const ratio = maxZoomPixelRatio(this.measure(shown), { width: ScreenUtils.screenWidth, height: ScreenUtils.screenHeight });
     return (
       <div data-testid="photo-browser" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
-        <LongPressArea onLongPress={() => this.onLongPress()}>
+        <LongPressArea onLongPress={() => this.onLongPress()} onTap={() => this.close()}>
           <Lightbox
             plugins={[Inline, Zoom]}
             slides={slides}
@@ -296,7 +296,6 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
               view: ({ index }) => {
                 if (index !== this.currentIndex) this.setState(() => (this.currentIndex = index));
               },
-              click: () => this.close(),
             }}
           />
         </LongPressArea>
@@ -307,11 +306,15 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   }
 }
 
-/** Calls `onLongPress` after a still press of 500 ms; a press that moves or ends early is none. */
-function LongPressArea({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
+/**
+ * Calls `onLongPress` after a still press of 500 ms and `onTap` for a short still press; a press
+ * that moves (a swipe, a pan) is neither.
+ */
+function LongPressArea({ onLongPress, onTap, children }: { onLongPress: () => void; onTap: () => void; children: ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef({ x: 0, y: 0 });
   const fired = useRef(false);
+  const moved = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -322,6 +325,7 @@ function LongPressArea({ onLongPress, children }: { onLongPress: () => void; chi
       style={{ position: 'absolute', inset: 0 }}
       onPointerDown={(e) => {
         fired.current = false;
+        moved.current = false;
         start.current = { x: e.clientX, y: e.clientY };
         cancel();
         timer.current = setTimeout(() => {
@@ -330,16 +334,21 @@ function LongPressArea({ onLongPress, children }: { onLongPress: () => void; chi
         }, LONG_PRESS_MS);
       }}
       onPointerMove={(e) => {
-        if (Math.abs(e.clientX - start.current.x) > 10 || Math.abs(e.clientY - start.current.y) > 10) cancel();
+        if (Math.abs(e.clientX - start.current.x) > 10 || Math.abs(e.clientY - start.current.y) > 10) {
+          moved.current = true;
+          cancel();
+        }
       }}
       onPointerUp={cancel}
       onPointerCancel={cancel}
       onClickCapture={(e) => {
-        // The click that ends a long press is not a tap.
-        if (fired.current) {
+        // The click that ends a long press or a swipe is not a tap.
+        if (fired.current || moved.current) {
           e.stopPropagation();
           fired.current = false;
+          return;
         }
+        onTap();
       }}
       onContextMenu={(e) => e.preventDefault()}
     >

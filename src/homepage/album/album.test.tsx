@@ -162,6 +162,20 @@ describe('photo browser', () => {
     expect(screen.getByTestId('photo-browser-position').textContent).toBe('2/2');
   });
 
+  it('a tap closes the browser; a swipe does not', async () => {
+    const { nav } = await open(photos(3));
+    const gallery = screen.getByTestId('photo-browser-gallery');
+    fireEvent.pointerDown(gallery, { clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(gallery, { clientX: 100, clientY: 300 });
+    fireEvent.pointerUp(gallery, { clientX: 100, clientY: 300 });
+    act(() => fireEvent.click(gallery));
+    expect(nav.hasRoutes()).toBe(true);
+    fireEvent.pointerDown(gallery, { clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(gallery, { clientX: 200, clientY: 300 });
+    act(() => fireEvent.click(gallery));
+    expect(nav.hasRoutes()).toBe(false);
+  });
+
   it('"goBack" closes the browser (false)', async () => {
     const { GlobalKey: Key } = await import('../../platform/stateful');
     const k = new Key<_PersonCenterPageState>('page');
