@@ -11,12 +11,15 @@ after(async () => {
   await ctx.close();
 });
 
-for (const { page: name, testId } of [
+for (const { page: name, testId, before: opening } of [
   { page: 'circle', testId: 'motion-nickname' },
   { page: 'Vexa_SingleChioce', testId: 'find-row-name' },
+  { page: 'Vexa_RankingMain', testId: 'podium-name-1' },
+  { page: 'Vexa_RankingMain', testId: 'rank-row-name', before: (page) => page.getByTestId('rank-show-all-anchor').click() },
 ]) {
   test(`Arabic: "${name}" names keep their start (${testId})`, async () => {
     const { page, close } = await ctx.openRoute(routeOf(name, sampleParams({ isArabicLayout: '1' })), { platform: 'android' });
+    await opening?.(page);
     const el = await page.waitForSelector(`[data-testid="${testId}"]`);
     const style = await el.evaluate((e) => ({ bidi: getComputedStyle(e).unicodeBidi, overflow: getComputedStyle(e).textOverflow }));
     assert.deepEqual(style, { bidi: 'plaintext', overflow: 'ellipsis' });
@@ -28,7 +31,10 @@ for (const { page: name, testId } of [
       range.setStart(e.firstChild, 0);
       range.setEnd(e.firstChild, 1);
       const first = range.getBoundingClientRect();
-      return { firstLeft: first.left - box.left, overflows: e.scrollWidth > e.clientWidth };
+      return {
+        firstLeft: first.left - box.left - Number.parseFloat(getComputedStyle(e).paddingLeft),
+        overflows: e.scrollWidth > e.clientWidth,
+      };
     });
     assert.ok(cut.overflows, 'the sample name is longer than its box');
     assert.ok(cut.firstLeft < 2, `the first letter stands at the box's left edge: ${cut.firstLeft}`);

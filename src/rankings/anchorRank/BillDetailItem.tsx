@@ -107,7 +107,8 @@ export class _BillDetailItemState extends State<BillDetailItemProps> {
           <div
             data-testid="rank-row-name"
             dir={arabic ? 'rtl' : 'ltr'}
-            style={{ ...text(4), color: DarkColor.colorDark2F2F51, fontWeight: 600, fontSize: 14 }}
+            // a name runs in its own direction and is cut at its end, in every layout
+            style={{ ...text(4), color: DarkColor.colorDark2F2F51, fontWeight: 600, fontSize: 14, unicodeBidi: 'plaintext' }}
           >
             {bean.nickname ?? ''}
           </div>

@@ -124,6 +124,8 @@ export class RankUserInfoState extends State<RankUserInfoProps> {
             fontSize: first ? 16 : 14,
             fontWeight: 500,
             color: DarkColor.colorDarkFFFFFF,
+            // a name runs in its own direction and is cut at its end, in every layout
+            unicodeBidi: 'plaintext',
           }}
         >
           {bean ? (bean.nickname ?? '') : '***'}
