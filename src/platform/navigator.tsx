@@ -140,6 +140,7 @@ export function Navigator({
   useEffect(() => nav.subscribe(force), [nav]);
   useEffect(() => () => nav.clear(), [nav]);
   const routes = nav.routes;
+  const leaving = useFadeOuts(routes, force);
   // Pages below the top opaque page stay mounted but hidden.
   let topPage = -1;
   routes.forEach((r, i) => {
@@ -149,9 +150,15 @@ export function Navigator({
     <NavigatorContext.Provider value={nav}>
       <div className="vx-nav" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0, visibility: topPage >= 0 ? 'hidden' : undefined }}>{home}</div>
-        {routes.map((r, i) => (
+        {[...routes.map((r, i) => ({ r, i, gone: false })), ...leaving.map((r) => ({ r, i: -1, gone: true }))].map(({ r, i, gone }) => (
+          // One list, so that a page that fades out keeps its view.
           <RouteIdContext.Provider key={r.id} value={r.id}>
-            <RouteLayer entry={r} hidden={i < topPage} onBarrier={() => nav.removeRoute(r.id)} />
+            <RouteLayer
+              entry={r}
+              hidden={!gone && i < topPage}
+              leaving={gone}
+              onBarrier={() => (gone ? undefined : nav.removeRoute(r.id))}
+            />
           </RouteIdContext.Provider>
         ))}
       </div>
@@ -159,17 +166,50 @@ export function Navigator({
   );
 }
 
-function RouteLayer({ entry, hidden, onBarrier }: { entry: Entry; hidden: boolean; onBarrier: () => void }) {
+const FADE_MS = 300;
+
+/** Popped pages that fade out: kept on screen (mounted as they were) until their fade has run. */
+function useFadeOuts(routes: readonly Entry[], rerender: () => void): Entry[] {
+  const shown = useRef<readonly Entry[]>(routes);
+  const leaving = useRef<Entry[]>([]);
+  const before = shown.current;
+  if (before !== routes) {
+    shown.current = routes;
+    for (const e of before) {
+      if (e.spec.fade && e.spec.kind === 'page' && !routes.includes(e) && !leaving.current.includes(e)) {
+        leaving.current = [...leaving.current, e];
+        setTimeout(() => {
+          leaving.current = leaving.current.filter((x) => x !== e);
+          rerender();
+        }, FADE_MS);
+      }
+    }
+  }
+  return leaving.current;
+}
+
+function RouteLayer({
+  entry,
+  hidden,
+  leaving = false,
+  onBarrier,
+}: {
+  entry: Entry;
+  hidden: boolean;
+  leaving?: boolean;
+  onBarrier: () => void;
+}) {
   const { spec } = entry;
   if (spec.kind === 'page') {
     return (
       <div
-        data-testid="route-page"
+        data-testid={leaving ? 'route-page-leaving' : 'route-page'}
         style={{
           position: 'absolute',
           inset: 0,
           visibility: hidden ? 'hidden' : undefined,
-          animation: spec.fade ? 'vx-route-fade 300ms ease-out' : undefined,
+          pointerEvents: leaving ? 'none' : undefined,
+          animation: spec.fade ? `${leaving ? 'vx-route-fade-out' : 'vx-route-fade'} ${FADE_MS}ms ease-out forwards` : undefined,
         }}
       >
         {spec.builder()}
@@ -301,6 +341,7 @@ export function showModalBottomSheet<T = unknown>(
 if (typeof document !== 'undefined' && !document.getElementById('vx-route-fade-style')) {
   const el = document.createElement('style');
   el.id = 'vx-route-fade-style';
-  el.textContent = '@keyframes vx-route-fade { from { opacity: 0 } to { opacity: 1 } }';
+  el.textContent =
+    '@keyframes vx-route-fade { from { opacity: 0 } to { opacity: 1 } } @keyframes vx-route-fade-out { from { opacity: 1 } to { opacity: 0 } }';
   document.head.appendChild(el);
 }

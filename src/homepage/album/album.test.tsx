@@ -191,6 +191,9 @@ describe('photo browser', () => {
       reply = await host.callModule(GENERAL_CHANNEL, 'goBack');
     });
     expect(reply).toEqual({ ok: true, result: false });
+    // It fades out, then leaves.
+    expect(screen.getByTestId('route-page-leaving').style.animation).toContain('vx-route-fade-out');
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
     expect(screen.queryByTestId('photo-browser')).toBeNull();
   });
 });
