@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SampleVipList, sampleVipList } from '../../../dev/sample/account/vip';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
@@ -29,6 +30,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   cleanup();
   sampleVipList.reset();
+  AppGlobals.isArabicLayout = false;
 });
 
 function open(list: SampleVipList = 'four') {
@@ -127,6 +129,15 @@ describe('VIP page', () => {
     host.sendEvent(VIP_PAGE.eventChannel, { method: 'goBackNative' });
     await flushHost();
     expect(sent('BackToNative')).toHaveLength(3);
+  });
+
+  it('in the Arabic layout a privilege text takes the direction of its own words (an English one keeps its first letters)', async () => {
+    AppGlobals.isArabicLayout = true;
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    const contents = screen.getAllByTestId('vip-privilege-content');
+    expect(contents).toHaveLength(4);
+    for (const c of contents) expect(c.getAttribute('dir')).toBe('auto');
   });
 
   it('the title follows the scroll offset', async () => {

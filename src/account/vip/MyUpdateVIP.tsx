@@ -326,7 +326,9 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
         />
         {placed(title, { ...sTitle, color: DarkColor.colorDark333333 }, 2, arabic ? cardW - widthOf(title, sTitle) - 52 : 52)}
         <div
-          dir={arabic ? 'rtl' : undefined}
+          data-testid="vip-privilege-content"
+          // its own direction: a clamped left-to-right text in a right-to-left box loses its first letters to the ellipsis
+          dir={arabic ? 'auto' : undefined}
           style={{
             position: 'absolute',
             top: 25,
