@@ -55,6 +55,20 @@ test('anchor level: the level-up dialog, its close, the status bar by scroll, "g
   await second.close();
 });
 
+test('anchor level: the level-up text is whole on a 360 × 690 screen in both layouts', async () => {
+  for (const isArabicLayout of ['0', '1']) {
+    const { page, errors, close } = await ctx.openPage(routeOf('Vexa_AnchorLevel', sampleParams({ isArabicLayout })), {
+      viewport: { width: 360, height: 690 },
+    });
+    const text = page.locator('[data-testid="level-dialog-text"]');
+    await page.waitForFunction(() => /[a-z]/i.test(document.querySelector('[data-testid="level-dialog-text"]')?.textContent ?? ''));
+    const box = await text.evaluate((el) => ({ sh: el.scrollHeight, ch: el.clientHeight, sw: el.scrollWidth, cw: el.clientWidth }));
+    assert.ok(box.sh <= box.ch && box.sw <= box.cw, `cut off (${isArabicLayout}): ${JSON.stringify(box)}`);
+    assert.deepEqual(errors, []);
+    await close();
+  }
+});
+
 test('anchor task centre in the container: rows, the dialog at once, the back control reopens it, "goBack" pops it, then "BackToNative"', async () => {
   const { page, host, errors, close } = await ctx.openPage(null, { platform: 'ios', viewport: small });
   await page.waitForSelector('.vx-container');
