@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recentDebugLines } from '../core/logger';
 import { rebuildStore } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
-import { Language, languageKeyOf } from './Language';
+import { Language, languageKeyOf, resetLookupsForTest } from './Language';
 import { initLanguageTable, loadLanguageTableIfMissing } from './langLoader';
 import { AppLocalizationDelegate, loadLocalizationFor, S } from './S';
 
@@ -87,14 +87,28 @@ describe('language table loads', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('stores the table of the current key and rebuilds the views', async () => {
+  it('stores the table of the current key; views that showed texts are rebuilt after the next frame', async () => {
     served.set('ar', { delay: 0, body: JSON.stringify({ 取消: 'إلغاء', bad: 1 }) });
     kelo().lang = 'ar_AE';
+    expect(Language.getLanguage('取消')).toBe('取消');
     const before = rebuildStore.getVersion();
     await kelo().initLangJson();
-    expect(Language.getLanguage('取消')).toBe('إلغاء');
     expect(kelo().langJson).not.toHaveProperty('bad');
+    expect(rebuildStore.getVersion()).toBe(before);
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(rebuildStore.getVersion()).toBeGreaterThan(before);
+    expect(Language.getLanguage('取消')).toBe('إلغاء');
+  });
+
+  it('a table that arrives before any text was looked up rebuilds nothing', async () => {
+    served.set('en', { delay: 0, body: JSON.stringify({ 取消: 'Cancel' }) });
+    kelo().lang = 'en';
+    resetLookupsForTest();
+    const before = rebuildStore.getVersion();
+    await kelo().initLangJson();
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(rebuildStore.getVersion()).toBe(before);
+    expect(Language.getLanguage('取消')).toBe('Cancel');
   });
 
   it('keeps the table requested last, whatever order the loads complete in', async () => {

@@ -33,9 +33,21 @@ export function languageAssetPath(key: string): string {
   return `assets/localization/${key}.json`;
 }
 
+let looked = false;
+
+/** Whether any view has looked a text up yet (a table that arrives before that rebuilds nothing). */
+export function textsLookedUp(): boolean {
+  return looked;
+}
+
+export function resetLookupsForTest(): void {
+  looked = false;
+}
+
 export const Language = {
   /** The text in the user's language; the source text while no table or no entry is there. */
   getLanguage(text: string): string {
+    looked = true;
     const table = KeloInstance.createKeloInstance().langJson;
     if (!table) return text;
     const key = String(text);

@@ -1,7 +1,7 @@
 import { debugLog } from '../core/logger';
 import { notifyRebuild } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
-import { languageAssetPath, languageKeyOf } from './Language';
+import { languageAssetPath, languageKeyOf, textsLookedUp } from './Language';
 
 // Loads language tables from the assets beside index.html. The load requested last wins,
 // whatever order the loads complete in; a failed load keeps the former table.
@@ -32,6 +32,18 @@ function fetchOnce(key: string): Promise<Record<string, string>> {
   return p;
 }
 
+/**
+ * The views that showed source texts draw the table's texts in a frame of their own: the
+ * rebuild runs after the next paint, so a page's first content is not held back by it.
+ */
+function rebuildAfterPaint(): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+    notifyRebuild();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(notifyRebuild, 0));
+}
+
 /** Loads the table of the instance's language code into `langJson`; resolves true when it was stored. */
 export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
   const request = ++latestRequest;
@@ -40,7 +52,7 @@ export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
     const table = await fetchOnce(key);
     if (request !== latestRequest) return false;
     kelo.langJson = table;
-    notifyRebuild();
+    if (textsLookedUp()) rebuildAfterPaint();
     return true;
   } catch (e) {
     debugLog(`language table "${key}" not loaded:`, e instanceof Error ? e.message : String(e));
