@@ -84,13 +84,31 @@ function entries(mode: string): Record<string, string> {
   return out;
 }
 
+/** React's modules as preact/compat's. */
+const PREACT_ALIASES = [
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+];
+
 // The flag pictures of country-flag-icons, wherever the package is installed.
 const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('country-flag-icons/package.json')), '3x2');
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), dropDevelopmentFiles(mode), printDevHost(), pageModulePreload()],
-  resolve: { alias: { '@country-flags': flagFolder } },
+  resolve: {
+    alias: [
+      { find: '@country-flags', replacement: flagFolder },
+      // The module runs on preact/compat: the same code and tests, a lighter runtime
+      // (VEXA_RUNTIME=react builds it on React, for the bench's comparison).
+      ...(process.env.VEXA_RUNTIME === 'react' ? [] : PREACT_ALIASES),
+    ],
+  },
   build: {
     target: 'es2020',
     rollupOptions: {
@@ -104,5 +122,17 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Packages that import React go through the same aliases.
+    server: {
+      deps: {
+        inline: [
+          '@testing-library/react',
+          '@tanstack/react-virtual',
+          'embla-carousel-react',
+          'react-hot-toast',
+          'yet-another-react-lightbox',
+        ],
+      },
+    },
   },
 }));

@@ -1,6 +1,6 @@
 // Page figures in Chromium, against a bare page that makes the same request and draws plain
 // rows, measured in one run:
-//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain]
+//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain] [--react]
 // Both are production builds; the browser answers the sample API itself (our sample data, no
 // delay), so no mock service worker stands between the pages and their files. Both pages are
 // timed the same way: the first frame drawn after the content is in the document (a frame
@@ -63,20 +63,44 @@ const startChunk = {
 };
 let startChunkText = '';
 
-const outDir = mkdtempSync(join(tmpdir(), 'vexa-bench-'));
-await build({
-  root,
-  mode: 'production',
-  logLevel: 'warn',
-  plugins: [startChunk],
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { index: join(root, 'index.html'), baseline: join(root, 'bench/baseline.html') } },
-  },
-});
-const server = await preview({ root, mode: 'production', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+/** A production build of the module and the bare page, served; `env` names the build's variant. */
+async function buildAndServe(env = {}) {
+  const outDir = mkdtempSync(join(tmpdir(), 'vexa-bench-'));
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [startChunk],
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: { index: join(root, 'index.html'), baseline: join(root, 'bench/baseline.html') } },
+      },
+    });
+  } finally {
+    for (const k of Object.keys(env)) {
+      if (k in saved) process.env[k] = saved[k];
+      else delete process.env[k];
+    }
+  }
+  const server = await preview({ root, mode: 'production', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  return {
+    base: `http://127.0.0.1:${server.httpServer.address().port}/`,
+    startChunk: startChunkText,
+    close: async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// --react: the same module built on React instead of preact/compat, measured in the same run.
+const reactBuild = flag('--react') ? await buildAndServe({ VEXA_RUNTIME: 'react' }) : null;
+const shipped = await buildAndServe();
+const base = shipped.base;
 // The sample API and pictures, loaded from their sources; the page registry, for the pages built so far.
 const loader = await createServer({ root, mode: 'mock', logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
 // Same order as the dev host's handlers: the first matching route answers.
@@ -155,9 +179,9 @@ const browser = await chromium.launch({
   args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=no-user-gesture-required'],
 });
 
-const appUrl = (name = 'circle') => {
+const appUrl = (name = 'circle', from = base) => {
   const q = new URLSearchParams({ platform: 'android', theme: 'light', route: routeOf(name, sampleParams(name, 'en', false)) });
-  return `${base}index.html?${q}`;
+  return `${from}index.html?${q}`;
 };
 /** The bare page, making the request a page made first (none: it draws one row). */
 const bareUrl = (request) => `${base}bench/baseline.html${request ? `?${new URLSearchParams({ request: JSON.stringify(request) })}` : ''}`;
@@ -389,25 +413,28 @@ function printTable(head, rows) {
 }
 
 /** First content of a page against the bare page making its first request, runs interleaved. */
-async function pageFigures(name) {
+async function pageFigures(name, other = null) {
   const selector = FIRST_CONTENT[name];
   // A first opening warms the server and the browser, and tells the page's first request.
   const { request } = await firstContent(appUrl(name), selector);
   await firstContent(bareUrl(request), BARE_ROW);
+  if (other) await firstContent(appUrl(name, other.base), selector);
   const app = [];
   const bare = [];
+  const otherApp = [];
   for (let i = 0; i < RUNS; i++) {
     app.push((await firstContent(appUrl(name), selector)).ms);
     bare.push((await firstContent(bareUrl(request), BARE_ROW)).ms);
+    if (other) otherApp.push((await firstContent(appUrl(name, other.base), selector)).ms);
   }
-  return { name, request, app, bare };
+  return { name, request, app, bare, otherApp };
 }
 
 try {
   if (flag('--explain')) await explainStart(appUrl('circle'), APP_POST);
 
   // The circle feed: first post, from the network and from the cached page.
-  const feed = await pageFigures('circle');
+  const feed = await pageFigures('circle', reactBuild);
   const cacheText = (await firstContent(appUrl('circle'), APP_POST)).cache;
   const seed = (text) => localStorage.setItem('vexa.qxcircleCacheDataKey', text);
   const cached = [];
@@ -421,6 +448,14 @@ try {
     spread(feed.bare),
     ratio(median(feed.app), median(feed.bare)),
   ]);
+  if (reactBuild) {
+    rows.push([
+      'first post drawn, the same module on React, ms',
+      spread(feed.otherApp),
+      spread(feed.bare),
+      ratio(median(feed.otherApp), median(feed.bare)),
+    ]);
+  }
   rows.push(['first post drawn from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
 
   if (!flag('--no-scroll')) {
@@ -452,7 +487,8 @@ try {
     row('JS heap after scrolling, MB', feedScroll.after, bareScroll.after);
     row('JS heap after / before', feedScroll.after / feedScroll.before, bareScroll.after / bareScroll.before);
   }
-  console.log(`${startChunkText}\n`);
+  console.log(`${shipped.startChunk}\n`);
+  if (reactBuild) console.log(`on React: ${reactBuild.startChunk}\n`);
   printTable(['figure', 'circle feed', 'bare page', 'ratio'], rows);
   console.log(`\nfirst post runs, ms: feed ${feed.app.map(ms).join(' ')}; bare ${feed.bare.map(ms).join(' ')}`);
 
@@ -468,6 +504,6 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await shipped.close();
+  await reactBuild?.close();
 }

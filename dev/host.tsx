@@ -231,7 +231,7 @@ function DevHost() {
               ref={frame}
               title="module"
               data-testid="dev-frame"
-              src={src}
+              src={src || undefined}
               onLoad={onFrameLoad}
               style={{ width: 390, height: 844, border: 0, background: '#fff' }}
             />

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
 import { ACCOUNT_PAGES } from '../account/pages';
 import { GENERAL_CHANNEL } from '../bridge/channels';
 import { type ParamMap, paramText } from '../core/params';
@@ -52,7 +52,11 @@ function page<P extends object>(entryLoad: PageLoader | (() => Promise<Component
     Lazy = lazy(preload);
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
-  const View = (props: P) => (loaded ? createElement(loaded, props) : createElement(Lazy as unknown as ComponentType<P>, props));
+  // Until its code is there the page draws nothing, inside its own boundary.
+  const View = (props: P) =>
+    loaded
+      ? createElement(loaded, props)
+      : createElement(Suspense, { fallback: null }, createElement(Lazy as unknown as ComponentType<P>, props));
   return { View, preload };
 }
 

@@ -53,7 +53,7 @@ const sent = (method: string) => host.callsOf(method, CHANNEL);
 const goBack = () => host.callModule(CHANNEL, 'goBack');
 
 async function typeAndSubmit(text: string) {
-  fireEvent.change(await screen.findByTestId('union-no-field'), { target: { value: text } });
+  fireEvent.input(await screen.findByTestId('union-no-field'), { target: { value: text } });
   fireEvent.click(screen.getByTestId('union-submit'));
 }
 

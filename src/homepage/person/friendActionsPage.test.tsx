@@ -269,7 +269,7 @@ describe('more menu', () => {
     });
     expect(nav.routes).toHaveLength(1);
     expect((screen.getByTestId('remark-field') as HTMLInputElement).value).toBe('Mira from class');
-    await act(async () => fireEvent.change(screen.getByTestId('remark-field'), { target: { value: 'Mimi' } }));
+    await act(async () => fireEvent.input(screen.getByTestId('remark-field'), { target: { value: 'Mimi' } }));
     await tap('remark-done');
     expect(save).toHaveBeenCalledWith('u2001', 'Mimi');
     expect(nav.routes).toHaveLength(0);

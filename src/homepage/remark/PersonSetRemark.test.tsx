@@ -56,7 +56,7 @@ async function pushed(onRemarkSaved: (t: string) => void, userRemark = 'Mia') {
 
 const field = () => screen.getByTestId('remark-field') as HTMLInputElement;
 async function type(text: string) {
-  await act(async () => fireEvent.change(field(), { target: { value: text } }));
+  await act(async () => fireEvent.input(field(), { target: { value: text } }));
 }
 async function done() {
   await act(async () => {
@@ -195,12 +195,12 @@ describe('host back calls, in both forms', () => {
     ['pushed', () => pushed(() => {})],
   ])('%s: "goBack" and "goBackNative" send "BackToNative" on the page channel', async (_n, open) => {
     await open();
-    const reply = await act(async () => {
-      const r = host.callModule(CH, 'goBack');
+    let reply: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reply = host.callModule(CH, 'goBack');
       await flushHost();
-      return r;
     });
-    expect(reply).toEqual({ ok: true });
+    expect(await reply).toEqual({ ok: true });
     expect(host.callsOf('BackToNative', CH)).toHaveLength(1);
     await act(async () => {
       host.sendEvent(EV, { method: 'goBackNative' });

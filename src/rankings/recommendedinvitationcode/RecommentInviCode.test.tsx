@@ -38,7 +38,7 @@ function open() {
 }
 
 function type(text: string) {
-  fireEvent.change(screen.getByTestId('invite-code-field'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('invite-code-field'), { target: { value: text } });
 }
 
 const next = () => fireEvent.click(screen.getByTestId('invite-code-next'));
