@@ -51,8 +51,8 @@ function page<P extends object>(entryLoad: PageLoader | (() => Promise<Component
   const renew = () => {
     Lazy = lazy(preload);
   };
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   // Until its code is there the page draws nothing, inside its own boundary.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   const View = (props: P) =>
     loaded
       ? createElement(loaded, props)
