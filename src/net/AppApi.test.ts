@@ -5,7 +5,7 @@ import type { SimulatedHost } from '../bridge/simulatedHost';
 import { AppGlobals } from '../core/globals';
 import { kvStore } from '../platform/kvStore';
 import { flushHost, freshHost } from '../test/harness';
-import { SAMPLE_BASIC_URL, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
+import { recordRequests, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
 import { AppApi, CIRCLE_CACHE_KEY, LikeType, MISSING_CONFIG_LINE } from './AppApi';
 import { KeloInstance } from './KeloInstance';
 import { NET_FAILURE_TEXT, serverTimeUrl } from './NetService';
@@ -22,29 +22,8 @@ beforeEach(() => {
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string;
-}
-
-/** Records every request to the API host and answers with `answer`. */
-function record(answer: Record<string, unknown> = { code: 200, status: 0, msg: 'ok' }): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${SAMPLE_BASIC_URL}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/lumoServer/', '') + (url.pathname.includes('recommend-user') ? url.search : ''),
-        query: url.pathname.includes('recommend-user') ? {} : Object.fromEntries(url.searchParams),
-        body: await request.text(),
-      });
-      return HttpResponse.json(answer);
-    }),
-  );
-  return seen;
+function record(answer?: Record<string, unknown>) {
+  return recordRequests(server, answer, (p: string) => p.includes('recommend-user'));
 }
 
 type Call = (a: AppApi) => Promise<ResultData>;

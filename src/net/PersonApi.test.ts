@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatedHost } from '../bridge/simulatedHost';
 import { kvStore } from '../platform/kvStore';
 import { flushHost, freshHost } from '../test/harness';
-import { SAMPLE_BASIC_URL, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
+import { recordRequests, sampleRouteParams, sampleUrl, useMswServer } from '../test/msw';
 import { CIRCLE_CACHE_KEY, MISSING_CONFIG_LINE } from './AppApi';
 import { KeloInstance } from './KeloInstance';
 import { NET_FAILURE_TEXT } from './NetService';
@@ -19,28 +19,8 @@ beforeEach(() => {
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string;
-}
-
-function record(answer: Record<string, unknown> = { code: 200, status: 0, msg: 'ok' }): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${SAMPLE_BASIC_URL}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/lumoServer/', ''),
-        query: Object.fromEntries(url.searchParams),
-        body: await request.text(),
-      });
-      return HttpResponse.json(answer);
-    }),
-  );
-  return seen;
+function record(answer?: Record<string, unknown>) {
+  return recordRequests(server, answer);
 }
 
 const api = () => new PersonApi();

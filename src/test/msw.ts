@@ -1,4 +1,4 @@
-import type { RequestHandler } from 'msw';
+import { HttpResponse, http, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { handlers } from '../../dev/handlers';
@@ -30,4 +30,37 @@ export function useMswServer(extra: RequestHandler[] = []): ReturnType<typeof se
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   return server;
+}
+
+/** A request the sample API host received. */
+export interface SeenRequest {
+  method: string;
+  /** The path below the base URL; with its query when `keepQuery` says so. */
+  path: string;
+  query: Record<string, string>;
+  body: string;
+}
+
+/** Records every request to the sample API host and answers each with `answer`. */
+export function recordRequests(
+  server: ReturnType<typeof setupServer>,
+  answer: Record<string, unknown> = { code: 200, status: 0, msg: 'ok' },
+  keepQuery: (path: string) => boolean = () => false,
+): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  server.use(
+    http.all(`${SAMPLE_BASIC_URL}*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const path = url.pathname.replace('/lumoServer/', '');
+      const withQuery = keepQuery(path);
+      seen.push({
+        method: request.method,
+        path: path + (withQuery ? url.search : ''),
+        query: withQuery ? {} : Object.fromEntries(url.searchParams),
+        body: await request.text(),
+      });
+      return HttpResponse.json(answer);
+    }),
+  );
+  return seen;
 }
