@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
-import { assetUrl } from '../../core/urlTrust';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { TintedAsset } from '../../ui/EmptyPage';
 
 export interface RankNavigatorProps {
   title: string;
@@ -19,13 +19,15 @@ export class RankNavigatorState extends State<RankNavigatorProps> {
     const width = ScreenUtils.screenWidth;
     return (
       <div style={{ position: 'relative', height: 49, marginTop: 20, flexShrink: 0, width: '100%' }}>
-        <img
-          alt=""
+        <div
           data-testid="rank-back"
-          src={assetUrl(arabic ? BACK_PICTURE_AR : BACK_PICTURE)}
+          data-src={arabic ? BACK_PICTURE_AR : BACK_PICTURE}
           onClick={() => this.widget.onBack()}
           style={{ position: 'absolute', bottom: 0, left: arabic ? width - 39 : 15, width: 24, height: 24, cursor: 'pointer' }}
-        />
+        >
+          {/* the Arabic arrow is drawn dark: on the purple bar it shows white, like the title */}
+          <TintedAsset src={arabic ? BACK_PICTURE_AR : BACK_PICTURE} width={24} height={24} tint={arabic ? '#FFFFFF' : null} />
+        </div>
         <div
           data-testid="rank-title"
           style={{
