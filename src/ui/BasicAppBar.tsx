@@ -4,6 +4,8 @@ import { assetUrl } from '../core/urlTrust';
 import { Language } from '../i18n/Language';
 import { ScreenUtils } from '../platform/ScreenUtils';
 import { DarkColor } from './DarkColor';
+import { TintedAsset } from './EmptyPage';
+import { ThemUtils } from './ThemUtils';
 
 /** A button drawn by its content alone: no frame, no tap highlight. */
 export const PLAIN_BUTTON: CSSProperties = {
@@ -44,9 +46,15 @@ export function BackArrowButton({
   arrow?: BackArrow;
 }) {
   const shown = arabic ? { src: BACK_ARROW_AR, width: 24, height: 24 } : arrow;
+  // the module's arrows are drawn dark: in the dark appearance they show light, as on the error page
+  const dark = ThemUtils.isDarkMode() && (shown.src === BACK_ARROW || shown.src === BACK_ARROW_AR);
   return (
     <button type="button" data-testid={testId} aria-label="back" onClick={() => onTap()} style={{ ...PLAIN_BUTTON, ...style }}>
-      <img src={assetUrl(shown.src)} alt="" style={{ width: shown.width, height: shown.height, objectFit: 'fill', display: 'block' }} />
+      {dark ? (
+        <TintedAsset src={shown.src} width={shown.width} height={shown.height} tint="rgba(255, 255, 255, 0.6)" />
+      ) : (
+        <img src={assetUrl(shown.src)} alt="" style={{ width: shown.width, height: shown.height, objectFit: 'fill', display: 'block' }} />
+      )}
     </button>
   );
 }
