@@ -1,6 +1,8 @@
 import { assetUrl } from '../../core/urlTrust';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
+import { TintedAsset } from '../../ui/EmptyPage';
+import { ThemUtils } from '../../ui/ThemUtils';
 
 export interface FadingTopBarProps {
   /** Opacity of the background. */
@@ -44,13 +46,20 @@ export function FadingTopBar(p: FadingTopBarProps) {
         onClick={p.onBack}
         style={{ ...PLAIN_BUTTON, position: 'relative', width: 48, height: 48 }}
       >
-        <img
-          alt=""
-          draggable={false}
-          data-testid={`${p.testId}-back-icon`}
-          src={assetUrl(p.backIcon)}
-          style={p.darkIcon ? { width: 11, height: 18 } : { width: 25, height: 25 }}
-        />
+        {p.darkIcon && ThemUtils.isDarkMode() ? (
+          // the dark arrow on the dark bar: drawn light, as the app bars' arrows
+          <span data-testid={`${p.testId}-back-icon`} data-src={p.backIcon} style={{ display: 'inline-block' }}>
+            <TintedAsset src={p.backIcon} width={11} height={18} tint="rgba(255, 255, 255, 0.6)" />
+          </span>
+        ) : (
+          <img
+            alt=""
+            draggable={false}
+            data-testid={`${p.testId}-back-icon`}
+            src={assetUrl(p.backIcon)}
+            style={p.darkIcon ? { width: 11, height: 18 } : { width: 25, height: 25 }}
+          />
+        )}
       </button>
       <div
         data-testid={`${p.testId}-title`}

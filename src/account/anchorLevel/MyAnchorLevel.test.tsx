@@ -134,6 +134,22 @@ describe('top bar', () => {
     expect(screen.getByTestId('level-back-icon').getAttribute('src')).toContain('anchorLevel/white_back.webp');
   });
 
+  it('iOS dark: the opaque bar draws its dark arrow light', async () => {
+    window.history.replaceState(null, '', '/?theme=dark');
+    try {
+      reply(LEVEL_REPLIES.none);
+      open();
+      await settled(2);
+      scrollTo(110);
+      const icon = screen.getByTestId('level-back-icon');
+      expect([icon.tagName, icon.dataset.src]).toEqual(['SPAN', 'assets/images/me/nav_leftBack.webp']);
+      scrollTo(50);
+      expect(screen.getByTestId('level-back-icon').tagName).toBe('IMG');
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('H 800: never', async () => {
     ScreenUtils.overrideForTest({ width: 375, height: 800, top: 44 });
     reply(LEVEL_REPLIES.none);
