@@ -1,6 +1,6 @@
 // Page figures in Chromium, against a bare page that makes the same request and draws plain
 // rows, measured in one run:
-//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain] [--react]
+//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain] [--react | --against DIR]
 // Both are production builds; the browser answers the sample API itself (our sample data, no
 // delay), so no mock service worker stands between the pages and their files. Both pages are
 // timed the same way: the first frame drawn after the content is in the document (a frame
@@ -97,8 +97,21 @@ async function buildAndServe(env = {}) {
   };
 }
 
-// --react: the same module built on React instead of preact/compat, measured in the same run.
-const reactBuild = flag('--react') ? await buildAndServe({ VEXA_RUNTIME: 'react' }) : null;
+/** Serves a build made elsewhere (its `index.html` and `bench/baseline.html`). */
+async function serveBuilt(outDir) {
+  const server = await preview({ root, mode: 'production', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  return {
+    base: `http://127.0.0.1:${server.httpServer.address().port}/`,
+    startChunk: `(the build in ${outDir})`,
+    close: () => server.close(),
+  };
+}
+
+// --react: the same module built on React instead of preact/compat; --against DIR: another
+// build of the bench (of another commit, say). Either is measured in the same run.
+const against = argOf('--against');
+const reactBuild = flag('--react') ? await buildAndServe({ VEXA_RUNTIME: 'react' }) : against ? await serveBuilt(resolve(against)) : null;
+const otherName = flag('--react') ? 'the same module on React' : `the build in ${against}`;
 const shipped = await buildAndServe();
 const base = shipped.base;
 // The sample API and pictures, loaded from their sources; the page registry, for the pages built so far.
@@ -450,7 +463,7 @@ try {
   ]);
   if (reactBuild) {
     rows.push([
-      'first post drawn, the same module on React, ms',
+      `first post drawn, ${otherName}, ms`,
       spread(feed.otherApp),
       spread(feed.bare),
       ratio(median(feed.otherApp), median(feed.bare)),
@@ -488,7 +501,7 @@ try {
     row('JS heap after / before', feedScroll.after / feedScroll.before, bareScroll.after / bareScroll.before);
   }
   console.log(`${shipped.startChunk}\n`);
-  if (reactBuild) console.log(`on React: ${reactBuild.startChunk}\n`);
+  if (reactBuild) console.log(`${otherName}: ${reactBuild.startChunk}\n`);
   printTable(['figure', 'circle feed', 'bare page', 'ratio'], rows);
   console.log(`\nfirst post runs, ms: feed ${feed.app.map(ms).join(' ')}; bare ${feed.bare.map(ms).join(' ')}`);
 

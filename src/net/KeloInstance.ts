@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { debugLog } from '../core/logger';
 import { settings } from '../core/settings';
 import { safeHttpUrl } from '../core/urlTrust';
+import { HttpClient } from './httpClient';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export function httpBaseUrl(basicUrl: unknown): string | null {
 /** The process-wide holder of the connection to the server. */
 export class KeloInstance {
   private static instance: KeloInstance | null = null;
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
   /** Loads the language table of `lang` into `langJson`; set by the language loader. */
   static languageLoader: ((kelo: KeloInstance) => Promise<boolean>) | null = null;
   /** Asks the server for its time; set by the server facade. */
@@ -38,9 +38,8 @@ export class KeloInstance {
   }
 
   /** The one shared HTTP client; its default headers and base URL are rewritten by every request. */
-  static createInstance(): AxiosInstance {
-    KeloInstance.client ??= axios.create({
-      adapter: 'fetch',
+  static createInstance(): HttpClient {
+    KeloInstance.client ??= new HttpClient({
       // A redirect would carry the token to wherever it points: it fails the request instead.
       fetchOptions: { redirect: 'error' },
       timeout: REQUEST_TIMEOUT_MS,

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { isOpenTest } from '../core/devFlag';
 import { hideTokens } from '../core/logger';
 import { settings } from '../core/settings';
+import type { HttpClient } from './httpClient';
 import { httpBaseUrl, JSON_CONTENT_TYPE, KeloInstance } from './KeloInstance';
 import { netDebugLine } from './netLog';
 import { isJsonMap, type JsonMap, ResultData } from './ResultData';
@@ -82,7 +82,7 @@ export class NetService {
     }
   }
 
-  private static async send(client: AxiosInstance, path: string, method: Method, params: JsonMap): Promise<HttpReply> {
+  private static async send(client: HttpClient, path: string, method: Method, params: JsonMap): Promise<HttpReply> {
     switch (method) {
       case Method.GET: {
         const query: Record<string, string> = {};
@@ -106,7 +106,7 @@ export class NetService {
   }
 
   /** Writes the per-request entries into the common headers and makes them the client's defaults. */
-  setKeloOption(client: AxiosInstance): void {
+  setKeloOption(client: HttpClient): void {
     const kelo = KeloInstance.createKeloInstance();
     const common = kelo.commonHeaders;
     if (common === undefined) throw new Error('no common headers');

@@ -1,0 +1,135 @@
+// The HTTP client under the request core, on fetch: a base URL and default headers that each
+// request may rewrite, one time-out for the whole request, no redirects followed, no cookies,
+// any status outside 2xx an error, and JSON bodies read (a body that is no JSON stays text).
+
+export interface HttpClientDefaults {
+  baseURL?: string;
+  /** Milliseconds for the whole request; 0: none. */
+  timeout: number;
+  headers: { common: Record<string, string> } & Record<string, unknown>;
+}
+
+export interface HttpClientReply {
+  status: number;
+  data: unknown;
+}
+
+/** A failed request: the transport, the time-out or a status outside 2xx. */
+export class HttpClientError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'status' | 'timeout' | 'transport',
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+}
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** A query value the way servers expect it: URI-encoded, with a few characters left as they are. */
+function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+export class HttpClient {
+  readonly defaults: HttpClientDefaults;
+
+  constructor(options: { timeout: number; headers: Record<string, string>; fetchOptions?: RequestInit }) {
+    this.defaults = { timeout: options.timeout, headers: { ...options.headers, common: {} } };
+    this.fetchOptions = options.fetchOptions ?? {};
+  }
+
+  private readonly fetchOptions: RequestInit;
+
+  get(url: string, config: { params?: Record<string, string> } = {}): Promise<HttpClientReply> {
+    return this.send('GET', url, undefined, config.params);
+  }
+
+  post(url: string, body?: string): Promise<HttpClientReply> {
+    return this.send('POST', url, body);
+  }
+
+  patch(url: string, body?: string): Promise<HttpClientReply> {
+    return this.send('PATCH', url, body);
+  }
+
+  /** The address of a path: a full address as it is, else the base URL and the path joined by one "/". */
+  urlOf(path: string, params?: Record<string, string>): string {
+    const base = this.defaults.baseURL;
+    let url = base && !ABSOLUTE.test(path) ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : path;
+    const query = Object.entries(params ?? {})
+      .map(([k, v]) => `${encodeQueryValue(k)}=${encodeQueryValue(v)}`)
+      .join('&');
+    if (query) {
+      const hash = url.indexOf('#');
+      if (hash >= 0) url = url.slice(0, hash);
+      url += (url.includes('?') ? '&' : '?') + query;
+    }
+    return url;
+  }
+
+  private headersOf(): Headers {
+    const out = new Headers();
+    for (const [k, v] of Object.entries(this.defaults.headers)) if (k !== 'common' && typeof v === 'string') out.set(k, v);
+    for (const [k, v] of Object.entries(this.defaults.headers.common)) out.set(k, v);
+    return out;
+  }
+
+  private async send(method: string, path: string, body: string | undefined, params?: Record<string, string>): Promise<HttpClientReply> {
+    const url = this.urlOf(path, params);
+    const controller = new AbortController();
+    const ms = this.defaults.timeout;
+    let timedOut = false;
+    const timer =
+      ms > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, ms)
+        : null;
+    try {
+      let res: Response;
+      try {
+        res = await fetch(url, {
+          ...this.fetchOptions,
+          method,
+          headers: this.headersOf(),
+          body,
+          credentials: 'omit',
+          signal: controller.signal,
+        });
+      } catch (e) {
+        if (timedOut) throw new HttpClientError(`timeout of ${ms}ms exceeded`, 'timeout');
+        throw new HttpClientError(e instanceof Error ? e.message : String(e), 'transport');
+      }
+      let text: string;
+      try {
+        text = await res.text();
+      } catch (e) {
+        if (timedOut) throw new HttpClientError(`timeout of ${ms}ms exceeded`, 'timeout');
+        throw new HttpClientError(e instanceof Error ? e.message : String(e), 'transport');
+      }
+      if (res.status < 200 || res.status >= 300)
+        throw new HttpClientError(`Request failed with status code ${res.status}`, 'status', res.status);
+      let data: unknown = text;
+      if (text !== '') {
+        try {
+          data = JSON.parse(text);
+        } catch {
+          data = text;
+        }
+      }
+      return { status: res.status, data };
+    } finally {
+      if (timer !== null) clearTimeout(timer);
+    }
+  }
+}
