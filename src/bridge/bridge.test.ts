@@ -197,3 +197,13 @@ describe('bad envelopes', () => {
     );
   });
 });
+
+describe('the simulated host log', () => {
+  it('gives a listener that comes later the entries logged before it', () => {
+    host.logRequest('POST', 'https://api.vexa.test/a');
+    const seen: string[] = [];
+    host.onLog((e) => seen.push(e.kind === 'request' ? e.url : e.kind));
+    host.logRequest('GET', 'https://api.vexa.test/b');
+    expect(seen).toEqual(['https://api.vexa.test/a', 'https://api.vexa.test/b']);
+  });
+});

@@ -29,6 +29,9 @@ export type HostLogEntry =
   | { kind: 'to-module'; text: string }
   | { kind: 'request'; method: string; url: string };
 
+/** Log entries kept for a listener that comes later. */
+const LOG_HISTORY = 500;
+
 /**
  * Plays the native host over the bridge protocol, in the page: installs the transport
  * stand-in, records every call, answers from a script per method, sends events and host
@@ -40,6 +43,7 @@ export class SimulatedHost {
   private readonly scripts = new Map<string, HostScript>();
   private readonly moduleReplies = new Map<string, (reply: { ok: boolean; result?: JsonValue; error?: unknown }) => void>();
   private readonly listeners = new Set<LogListener>();
+  private readonly history: HostLogEntry[] = [];
   private readonly heldReplies = new Map<string, (value: JsonValue | undefined) => void>();
   private nextId = 1;
   private uniqueCounter = 1;
@@ -76,7 +80,9 @@ export class SimulatedHost {
     return this;
   }
 
+  /** Logs each entry to `l`, first the ones logged before it came (a page's first requests leave early). */
   onLog(l: LogListener): () => void {
+    for (const entry of this.history) l(entry);
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   }
@@ -154,6 +160,8 @@ export class SimulatedHost {
   }
 
   private emit(entry: HostLogEntry): void {
+    this.history.push(entry);
+    if (this.history.length > LOG_HISTORY) this.history.shift();
     for (const l of [...this.listeners]) l(entry);
   }
 
