@@ -94,6 +94,7 @@ function DevHost() {
   const host = (): SimulatedHost | undefined =>
     (frame.current?.contentWindow as (Window & { __vexaSimHost?: SimulatedHost }) | null)?.__vexaSimHost;
 
+  const listenedHost = useRef<SimulatedHost | null>(null);
   const onFrameLoad = () => {
     const wait = () => {
       const h = host();
@@ -101,6 +102,9 @@ function DevHost() {
         setTimeout(wait, 50);
         return;
       }
+      // One listener per page load, however many load events came.
+      if (listenedHost.current === h) return;
+      listenedHost.current = h;
       h.onLog((entry) => {
         const d = describe(entry);
         setLog((l) => [...l.slice(-300), { n: ++counter.current, ...d }]);
