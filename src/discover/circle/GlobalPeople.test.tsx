@@ -150,6 +150,26 @@ describe('start', () => {
     expect(host.callsOf('hideNetWork')).toHaveLength(1);
   });
 
+  it('keeps the rows of the cached page when page 1 brings the same posts, and rebuilds them when it differs', async () => {
+    const cached = [zone('c1', { images: [{ imgUrl: 'a.png' }] }), zone('c2')];
+    await kvStore.setString(CIRCLE_CACHE_KEY, JSON.stringify(cached));
+    const s = await mount();
+    const first = s.dataList;
+    await answerPage(feed(cached));
+    expect(s.dataList).toBe(first);
+    expect(s.circleList).toEqual(first);
+    expect(s.isLoaded).toBe(true);
+    expect(host.callsOf('hideNetWork')).toHaveLength(1);
+
+    localStorage.clear();
+    cleanup();
+    await kvStore.setString(CIRCLE_CACHE_KEY, JSON.stringify(cached));
+    const t = await mount();
+    await answerPage(feed([zone('c1', { content: 'changed' }), zone('c2')]));
+    expect(t.dataList).not.toBe(first);
+    expect((t.dataList[0] as CircleBean).content).toBe('changed');
+  });
+
   it.each([
     ['a cache that is not JSON', 'not json'],
     ['a cache that is not a list', '{"zones":[]}'],

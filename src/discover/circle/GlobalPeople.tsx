@@ -36,6 +36,7 @@ import {
   isEntry,
   isExistNativeInsertDynamic,
   mergeFeed,
+  samePosts,
 } from './feedLogic';
 
 export interface GlobalPeopleProps {
@@ -220,12 +221,14 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     }
     const entries = filterHidden(posts, this.isHidden);
     if (o.first) {
-      this.circleList = entries;
+      const kept = this.keepsCachedRows(entries);
+      if (!kept) this.circleList = entries;
       this.hideNetWork();
+      if (!kept) this.loadFinished();
     } else {
       this.circleList = [...this.circleList, ...entries];
+      this.loadFinished();
     }
-    this.loadFinished();
     // The adverts of a first page follow the posts; the rows are merged again when they come.
     if (o.first) {
       const generation = this.pages.generation;
@@ -233,6 +236,17 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
         if (replaced && !this._isDisposed && generation === this.pages.generation) this.loadFinished();
       });
     }
+  }
+
+  /**
+   * Page 1 holding the very posts of the cached page on screen: the drawn rows and their records
+   * stay (no second build of the same rows). The list is not empty, so nothing shown changes.
+   */
+  private keepsCachedRows(entries: readonly CircleBean[]): boolean {
+    if (this.isLoaded || this.circleList.length > 0 || entries.length === 0 || !samePosts(entries, this.dataList)) return false;
+    this.circleList = this.dataList as CircleBean[];
+    this.isLoaded = true;
+    return true;
   }
 
   /** Fetches the adverts; true when they replaced the former ones. */
@@ -251,6 +265,8 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
   /** Rebuilds the rows from the posts and the adverts. */
   loadFinished(): void {
     const next = mergeFeed(this.circleList, this.adList);
+    // The same records in the same rows (no adverts came): nothing to build again.
+    if (this.isLoaded && next.length === this.dataList.length && next.every((el, i) => el === this.dataList[i])) return;
     this.setState(() => {
       this.isLoaded = true;
       this.dataList = next;

@@ -15,6 +15,7 @@ import {
   isEnableAction,
   isExistNativeInsertDynamic,
   mergeFeed,
+  samePosts,
 } from './feedLogic';
 
 const post = (fields: Record<string, unknown> = {}) => CircleBean.fromMap({ ...fields });
@@ -168,5 +169,26 @@ describe('translation and banner', () => {
   it('runs the adverts from the last to the first', () => {
     expect([0, 1, 2, 3, 4].map((p) => bannerAdIndex(p, 3))).toEqual([2, 1, 0, 2, 1]);
     expect(bannerAdIndex(5, 1)).toBe(0);
+  });
+});
+
+describe('samePosts', () => {
+  const shown = (fields: Record<string, unknown> = {}) =>
+    CircleBean.fromPostMap({ zoneId: 'z1', showType: 1, content: 'hi', images: [{ imgUrl: 'a.png', imgWidth: 3 }], ...fields });
+  it.each([
+    ['the same fields', shown(), true],
+    ['another text', shown({ content: 'ho' }), false],
+    ['another picture', shown({ images: [{ imgUrl: 'b.png', imgWidth: 3 }] }), false],
+    ['one more field', shown({ likeCount: 2 }), false],
+  ])('%s', (_name, other, same) => {
+    expect(samePosts([shown()], [other])).toBe(same);
+  });
+  it('needs the same posts in the same order, and no advert block', () => {
+    const a = shown();
+    const b = shown({ zoneId: 'z2' });
+    expect(samePosts([a, b], [shown(), shown({ zoneId: 'z2' })])).toBe(true);
+    expect(samePosts([a, b], [b, a])).toBe(false);
+    expect(samePosts([a], [a, b])).toBe(false);
+    expect(samePosts([[ad()]], [[ad()]])).toBe(false);
   });
 });

@@ -30,6 +30,23 @@ export function filterHidden(entries: readonly CircleBean[], isHidden: boolean):
   return isHidden ? entries.filter((e) => e.showType !== 4 && e.showType !== 6) : [...entries];
 }
 
+/** Two values with the same fields all the way down (records compared by class and fields). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) return a.length === (b as unknown[]).length && a.every((x, i) => sameValue(x, (b as unknown[])[i]));
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => Object.hasOwn(b, k) && sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/** Whether two lists hold the same posts, field for field, in the same order. */
+export function samePosts(a: readonly FeedElement[], b: readonly FeedElement[]): boolean {
+  return a.length === b.length && a.every((el, i) => isEntry(el) && isEntry(b[i]) && sameValue(el, b[i]));
+}
+
 /** Height of a picture grid of n pictures on a screen w wide. */
 export function imageGridHeight(n: number, w: number): number {
   if (n === 1) return w - 40;
