@@ -70,7 +70,10 @@ function DevHost() {
     return `${page}?${JSON.stringify(parsed)}`;
   };
 
+  // Counts the openings: a frame still loading an earlier one gets no listener and no route.
+  const openings = useRef(0);
   const open = () => {
+    openings.current++;
     const route = routeString();
     const sp = new URLSearchParams({ platform, theme: dark ? 'dark' : 'light', simhost: '1' });
     if (demo) {
@@ -96,7 +99,9 @@ function DevHost() {
 
   const listenedHost = useRef<SimulatedHost | null>(null);
   const onFrameLoad = () => {
+    const opening = openings.current;
     const wait = () => {
+      if (opening !== openings.current) return;
       const h = host();
       if (!h) {
         setTimeout(wait, 50);
