@@ -14,12 +14,9 @@ for (const platform of ['android', 'ios']) {
   test(`dev host (${platform}): the page's requests go to the sample API and the log shows them with the host calls`, async () => {
     const context = await ctx.browser.newContext({ viewport: { width: 1300, height: 900 } });
     const page = await context.newPage();
-    await page.goto(`${ctx.baseURL}dev/index.html?page=circle&platform=${platform}&open=1`);
-    if (platform === 'ios') {
-      // "circle" is not in the container table; the square page carries the feed there.
-      await page.selectOption('[data-testid="dev-page"]', 'Vexa_SingleCircle');
-      await page.click('[data-testid="dev-open"]');
-    }
+    // "circle" is not in the container table; the square page carries the feed there.
+    const name = platform === 'ios' ? 'Vexa_SingleCircle' : 'circle';
+    await page.goto(`${ctx.baseURL}dev/index.html?page=${name}&platform=${platform}&open=1`);
     const log = page.locator('[data-testid="dev-log"]');
     await page.waitForFunction(() => /ZoneSquareList/.test(document.querySelector('[data-testid="dev-log"]')?.textContent ?? ''), null, {
       timeout: 15000,
