@@ -5,6 +5,7 @@ import { resetGlobalsForTest } from '../core/globals';
 import { settings } from '../core/settings';
 import { AppNetService } from '../net/AppNetService';
 import { KeloInstance } from '../net/KeloInstance';
+import { ScreenUtils } from '../platform/ScreenUtils';
 import { eventBus } from '../ui/eventBus';
 
 // Each test starts with an empty document and the process-wide singletons as new.
@@ -15,6 +16,7 @@ afterEach(() => {
   KeloInstance.resetForTest();
   AppNetService.clearAheadForTest();
   isOpenTest.value = settings.isOpenTest;
+  ScreenUtils.overrideForTest({});
 });
 
 // jsdom lacks a few browser APIs the views use.

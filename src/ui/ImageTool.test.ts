@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../core/settings';
 import { ScreenUtils } from '../platform/ScreenUtils';
 import { ImageTool } from './ImageTool';
@@ -6,8 +6,6 @@ import { ImageTool } from './ImageTool';
 const R = settings.resourceHost; // ends in "/"
 const P = settings.pictureHost;
 const resHost = new URL(R).host;
-
-afterEach(() => ScreenUtils.overrideForTest({}));
 
 describe('getQiNiuImageUrl', () => {
   it.each([

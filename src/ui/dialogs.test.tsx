@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, showDialog } from '../platform/navigator';
 import { Platform } from '../platform/platform';
@@ -7,7 +7,6 @@ import { AlertUntil, CustomDialog } from './dialogs';
 import { EmptyClickType, EmptyPage, EmptyType } from './EmptyPage';
 
 afterEach(() => {
-  cleanup();
   Platform.reset();
 });
 

@@ -14,7 +14,6 @@ function withTheme(theme: 'dark' | 'light') {
 afterEach(() => {
   window.history.replaceState(null, '', '/');
   Platform.reset();
-  ScreenUtils.overrideForTest({});
 });
 
 describe('HexColor', () => {

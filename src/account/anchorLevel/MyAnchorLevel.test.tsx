@@ -32,7 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ScreenUtils.overrideForTest({});
   setTextMeasurerForTest(null);
 });
 

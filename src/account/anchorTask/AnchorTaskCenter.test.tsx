@@ -26,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ScreenUtils.overrideForTest({});
   vi.restoreAllMocks();
 });
 

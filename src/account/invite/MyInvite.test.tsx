@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
-  cleanup();
   setClipboardForTest(null);
   vi.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_TRANSLATE_VIP, sampleTranslate } from '../../../dev/sample/account/translate';
@@ -32,7 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
-  cleanup();
   sampleTranslate.reset();
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SampleUnionState, sampleUnion } from '../../../dev/sample/account/union';
@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
-  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
   sampleUnion.reset();

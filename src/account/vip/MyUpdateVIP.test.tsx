@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SampleVipList, sampleVipList } from '../../../dev/sample/account/vip';
@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
-  cleanup();
   sampleVipList.reset();
   AppGlobals.isArabicLayout = false;
 });

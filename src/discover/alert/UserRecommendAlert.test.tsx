@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
@@ -30,9 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
-  ScreenUtils.overrideForTest({});
 });
 
 async function openAlert(list: Record<string, unknown>[]) {

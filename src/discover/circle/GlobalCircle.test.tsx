@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { settings } from '../../core/settings';
@@ -39,7 +39,6 @@ beforeEach(() => {
     http.get(sampleUrl('api/advertisings'), () => HttpResponse.json({ code: 200, status: 0, msg: 'ok', data: [] })),
   );
 });
-afterEach(() => cleanup());
 
 let circleKey: GlobalKey<GlobalCircleState>;
 

@@ -96,11 +96,6 @@ beforeEach(() => {
   online = scripted('post', ONLINE, (b) => [b.fLumoIds]);
 });
 
-afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
-});
-
 async function mount(props: Partial<GlobalPeopleProps> = {}): Promise<_GlobalPeopleState> {
   const key = new GlobalKey<_GlobalPeopleState>();
   render(<Navigator home={<GlobalPeople stateKey={key} {...props} />} />);

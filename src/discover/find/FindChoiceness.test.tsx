@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
@@ -37,11 +37,6 @@ beforeEach(() => {
     http.get(sampleUrl('api/live/public/users'), () => HttpResponse.json({ code: 200, status: 0, data: { cursor: '', listData: [] } })),
   );
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
-});
-
-afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
 });
 
 function open() {

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
@@ -45,11 +45,6 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   serveTable(null);
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
-});
-
-afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
 });
 
 const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));

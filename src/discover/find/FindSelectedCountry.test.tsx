@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
@@ -66,8 +66,6 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(110);
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });
-
-afterEach(() => cleanup());
 
 async function open(code = '1') {
   const key = new GlobalKey<FindSelectedCountryState>();

@@ -1,13 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { FindUserBean } from '../../net/records/index';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { FindSelectedCountryItem, getUserNickNameMaxWidth, sexAndAge } from './FindSelectedCountryItem';
-
-afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
-});
 
 const bean = (fields: Partial<FindUserBean>) => Object.assign(new FindUserBean(), { lumoId: 'a', nickName: 'Ann', ...fields });
 

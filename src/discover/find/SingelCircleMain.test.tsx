@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
@@ -23,8 +23,6 @@ beforeEach(() => {
   server.use(http.get(/\/assets\/localization\/[a-z_]+\.json$/, () => new HttpResponse('missing', { status: 404 })));
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });
-
-afterEach(() => cleanup());
 
 describe('the square page hide flag', () => {
   it.each([

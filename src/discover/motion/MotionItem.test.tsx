@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
@@ -62,10 +62,6 @@ const methods = () => host.calls.map((c) => c.method);
 beforeEach(() => {
   host = freshHost('android');
   login(true);
-});
-
-afterEach(() => {
-  cleanup();
 });
 
 describe('login gates', () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recentDebugLines } from '../../core/logger';
 import { overrideVideoPlayerForTest, StubVideoPlayerController } from '../../platform/video';
@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   overrideVideoPlayerForTest(null);
 });
 

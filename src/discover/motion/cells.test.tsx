@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals, resetGlobalsForTest } from '../../core/globals';
+import { AppGlobals } from '../../core/globals';
 import { CircleBean, ShareModel } from '../../net/records/index';
 import { FrameController } from '../../platform/GifPlayer';
 import { localPictureUrl } from './ImagePart';
@@ -9,8 +9,6 @@ import { LiveLivingIdentify } from './LiveLivingIdentify';
 import { UrlLinkCellsWidget } from './UrlLinkCellsWidget';
 
 afterEach(() => {
-  cleanup();
-  resetGlobalsForTest();
   vi.restoreAllMocks();
 });
 

@@ -29,7 +29,6 @@ beforeEach(() => {
   KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloInstance } from '../../net/KeloInstance';
 import { GiftExtras, PersonInfo } from '../../net/records/index';
@@ -17,8 +17,6 @@ beforeEach(() => {
   ScreenUtils.overrideForTest({ top: 24, width: 375, height: 812 });
 });
 afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloInstance } from '../../net/KeloInstance';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -17,9 +17,7 @@ beforeEach(() => {
   KeloInstance.createKeloInstance().langJson = {};
 });
 afterEach(() => {
-  cleanup();
   setTextMeasurerForTest(null);
-  ScreenUtils.overrideForTest({});
 });
 
 function mount(genderId?: string, onFunctionClick = vi.fn()) {

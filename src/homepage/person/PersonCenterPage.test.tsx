@@ -37,9 +37,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  cleanup();
   server.events.removeAllListeners();
-  ScreenUtils.overrideForTest({});
   Reachability.overrideForTest(null);
   vi.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
@@ -93,9 +93,7 @@ beforeEach(() => {
   toast = vi.spyOn(QXToast, 'showMessage').mockImplementation(() => {});
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
-  ScreenUtils.overrideForTest({});
 });
 
 async function mount(info = mira(), opts: { mine?: boolean } = {}) {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
@@ -26,8 +26,6 @@ beforeEach(() => {
   mockListLayout('person-list', 6000);
 });
 afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -29,7 +29,6 @@ beforeEach(() => {
   toast = vi.spyOn(QXToast, 'showMessage').mockImplementation(() => {});
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

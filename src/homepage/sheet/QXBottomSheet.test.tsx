@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator, NavigatorState, showModalBottomSheet } from '../../platform/navigator';
@@ -15,7 +15,6 @@ beforeEach(() => {
   render(<Navigator home={<div>page</div>} state={nav} />);
 });
 afterEach(() => {
-  cleanup();
   window.history.replaceState(null, '', '/');
 });
 

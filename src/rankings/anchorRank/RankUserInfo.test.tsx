@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/globals';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import type { BillBean } from './BillBean';
@@ -17,7 +17,6 @@ const bean = (n: number, over: Partial<BillBean> = {}): BillBean => ({
 });
 
 beforeEach(() => ScreenUtils.overrideForTest({ width: 375 }));
-afterEach(() => ScreenUtils.overrideForTest({}));
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 

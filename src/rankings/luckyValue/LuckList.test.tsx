@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { processScope } from '../../bridge/channels';
@@ -46,8 +46,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  ScreenUtils.overrideForTest({});
   vi.restoreAllMocks();
 });
 
