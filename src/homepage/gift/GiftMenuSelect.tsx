@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { GiftType } from '../person/personLayout';
 
@@ -74,16 +75,7 @@ export class GiftMenuSelectState extends State<GiftMenuSelectProps> {
           });
           this.widget.onGiftTypeChanged(type);
         }}
-        style={{
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...PLAIN_BUTTON, flexDirection: 'column', fontFamily: 'inherit' }}
       >
         {this.titleWidget(selected, type)}
         {this.menuSliderWidget(selected)}

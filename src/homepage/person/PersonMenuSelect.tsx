@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
+import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { MenuType } from './personLayout';
 
@@ -66,17 +67,7 @@ export class PersonMenuSelectState extends State<PersonMenuSelectProps> {
               data-testid={`${testId}-${tab}`}
               data-selected={on ? '1' : '0'}
               onClick={() => this.tap(tab)}
-              style={{
-                flexShrink: 0,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
-              }}
+              style={{ ...PLAIN_BUTTON, flexShrink: 0, flexDirection: 'column', fontFamily: 'inherit' }}
             >
               <span
                 style={{
