@@ -78,6 +78,23 @@ function pageModulePreload(): Plugin {
   };
 }
 
+/**
+ * Every chunk asks V8 to compile all its functions at once: the engine then compiles them while
+ * the file streams in, off the main thread, instead of one by one at their first call. Added after
+ * minifying, which drops comments.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 function entries(mode: string): Record<string, string> {
   const out: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'mock') out.dev = resolve(import.meta.dirname, 'dev/index.html');
@@ -100,7 +117,7 @@ const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('count
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), dropDevelopmentFiles(mode), printDevHost(), pageModulePreload()],
+  plugins: [react(), dropDevelopmentFiles(mode), printDevHost(), pageModulePreload(), eagerCompileHint()],
   resolve: {
     alias: [
       { find: '@country-flags', replacement: flagFolder },

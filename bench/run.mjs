@@ -3,11 +3,12 @@
 //   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain] [--react | --against DIR]
 // Both are production builds; the browser answers the sample API itself (our sample data, no
 // delay), so no mock service worker stands between the pages and their files. Both pages are
-// timed the same way: the first frame drawn after the content is in the document (a frame
-// callback, then the task after that frame's paint), so style, layout and paint count for both.
-// 1. First drawn post of the circle feed (CPU slowed 4×), and from the cached page.
+// timed the same way: the render time of the frame that first paints the content (element
+// timing), so style, layout and paint count for both; the first task after that frame is shown
+// beside it for the circle feed.
+// 1. First painted post of the circle feed (CPU slowed 4×), and from the cached page.
 // 2. First content of every built page of the single-page table (CPU 4×): the first frame
-//    drawn after the page's first API reply changed the document (or after its first text when
+//    painted after the page's first API reply changed the document (or after its first text when
 //    it asks nothing), against a bare page making that same request. A page is in the table as
 //    soon as its registry entry loads real code; FIRST_CONTENT below can name what to wait for.
 // 3. Scrolling 1,000 posts to the end: frame work (script, style and layout of each scroll step)
@@ -201,27 +202,54 @@ const bareUrl = (request) => `${base}bench/baseline.html${request ? `?${new URLS
 
 /**
  * Runs before the page's own scripts. Records the first request to the API (its method, address,
- * headers and body) and the time of the first frame drawn once the content is in the document:
- * the content is `selector` when given, else the first document change after the first API
- * reply came in (or after load, for a page that asks nothing, the first text in the document).
- * The time is taken in the task that follows that frame's paint, on both pages alike.
+ * headers and body) and when the content was first painted: the content is `selector` when given,
+ * else the first document change after the first API reply came in (or after load, for a page
+ * that asks nothing, the first text in the document). The content's elements are marked for
+ * element timing as they come in, before their first frame, so `__firstContent` is the render
+ * time the browser gives that frame, on both pages alike; `__afterPaint` is the start of the
+ * first task after that frame's paint (a frame callback, then a message), which also waits for
+ * whatever the page had queued before it.
  */
 function contentProbe({ selector, api }) {
   window.__firstContent = null;
+  window.__afterPaint = null;
   window.__firstRequest = null;
   let replied = false;
   let asked = false;
   let stamped = false;
+  let painted = null;
+  const publish = () => {
+    if (painted !== null && window.__afterPaint !== null) window.__firstContent = painted;
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'first-content' || painted !== null) continue;
+      painted = e.renderTime || e.loadTime;
+      publish();
+    }
+  }).observe({ type: 'element', buffered: true });
   const stamp = () => {
     if (stamped) return;
     stamped = true;
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
-        window.__firstContent = performance.now();
+        window.__afterPaint = performance.now();
+        publish();
+        // Content that paints nothing of its own (no text, no picture) gives no entry.
+        setTimeout(() => {
+          if (painted !== null) return;
+          painted = window.__afterPaint;
+          window.__noElementTiming = true;
+          publish();
+        }, 2000);
       };
       ch.port2.postMessage(0);
     });
+  };
+  const markAll = (el) => {
+    el.setAttribute('elementtiming', 'first-content');
+    for (const c of el.querySelectorAll('*')) c.setAttribute('elementtiming', 'first-content');
   };
   const original = window.fetch.bind(window);
   window.fetch = (input, init) => {
@@ -241,18 +269,24 @@ function contentProbe({ selector, api }) {
     reply.then(done, done);
     return reply;
   };
-  const hasText = (nodes) => [...nodes].some((n) => (n.textContent ?? '').trim() !== '');
+  const hasText = (n) => (n.textContent ?? '').trim() !== '';
   const obs = new MutationObserver((records) => {
     if (stamped) return;
-    if (
-      selector
-        ? document.querySelector(selector)
-        : (replied || (!asked && document.readyState === 'complete')) &&
-          records.some((r) => hasText(r.addedNodes) || r.type === 'characterData')
-    ) {
-      obs.disconnect();
-      stamp();
+    if (selector) {
+      const el = document.querySelector(selector);
+      if (!el) return;
+      markAll(el);
+    } else {
+      if (!(replied || (!asked && document.readyState === 'complete'))) return;
+      const texts = records.flatMap((r) => (r.type === 'characterData' ? [r.target] : [...r.addedNodes])).filter(hasText);
+      if (texts.length === 0) return;
+      for (const n of texts) {
+        const el = n.nodeType === Node.ELEMENT_NODE ? n : n.parentElement;
+        if (el) markAll(el);
+      }
     }
+    obs.disconnect();
+    stamp();
   });
   obs.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -306,10 +340,12 @@ async function firstContent(url, selector, init = []) {
       throw new Error(`no first content on ${url} (page shows "${seen}"): ${e.message}`);
     });
   const ms = await page.evaluate(() => window.__firstContent);
+  const afterPaint = await page.evaluate(() => window.__afterPaint);
+  if (await page.evaluate(() => window.__noElementTiming === true)) console.warn(`no element timing on ${url}: timed after the paint`);
   const request = await page.evaluate(() => window.__firstRequest);
   const cache = await page.evaluate(() => localStorage.getItem('vexa.qxcircleCacheDataKey'));
   await close();
-  return { ms, request, cache };
+  return { ms, afterPaint, request, cache };
 }
 
 /** Long frames of one opening after its load event: the scripts each ran (long-animation-frame entries). */
@@ -432,15 +468,17 @@ async function pageFigures(name, other = null) {
   const { request } = await firstContent(appUrl(name), selector);
   await firstContent(bareUrl(request), BARE_ROW);
   if (other) await firstContent(appUrl(name, other.base), selector);
-  const app = [];
-  const bare = [];
-  const otherApp = [];
+  const runs = { app: [], bare: [], otherApp: [], appAfter: [], bareAfter: [] };
   for (let i = 0; i < RUNS; i++) {
-    app.push((await firstContent(appUrl(name), selector)).ms);
-    bare.push((await firstContent(bareUrl(request), BARE_ROW)).ms);
-    if (other) otherApp.push((await firstContent(appUrl(name, other.base), selector)).ms);
+    const a = await firstContent(appUrl(name), selector);
+    const b = await firstContent(bareUrl(request), BARE_ROW);
+    runs.app.push(a.ms);
+    runs.appAfter.push(a.afterPaint);
+    runs.bare.push(b.ms);
+    runs.bareAfter.push(b.afterPaint);
+    if (other) runs.otherApp.push((await firstContent(appUrl(name, other.base), selector)).ms);
   }
-  return { name, request, app, bare, otherApp };
+  return { name, request, ...runs };
 }
 
 try {
@@ -456,20 +494,26 @@ try {
   const rows = [];
   const ratio = (a, b) => (b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
   rows.push([
-    `first post drawn, ms: median (min–max) of ${RUNS}, CPU ${CPU}×`,
+    `first post painted, ms: median (min–max) of ${RUNS}, CPU ${CPU}×`,
     spread(feed.app),
     spread(feed.bare),
     ratio(median(feed.app), median(feed.bare)),
   ]);
+  rows.push([
+    'first task after that paint, ms',
+    spread(feed.appAfter),
+    spread(feed.bareAfter),
+    ratio(median(feed.appAfter), median(feed.bareAfter)),
+  ]);
   if (reactBuild) {
     rows.push([
-      `first post drawn, ${otherName}, ms`,
+      `first post painted, ${otherName}, ms`,
       spread(feed.otherApp),
       spread(feed.bare),
       ratio(median(feed.otherApp), median(feed.bare)),
     ]);
   }
-  rows.push(['first post drawn from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
+  rows.push(['first post painted from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
 
   if (!flag('--no-scroll')) {
     const listLoaded = (n) =>
@@ -503,7 +547,7 @@ try {
   console.log(`${shipped.startChunk}\n`);
   if (reactBuild) console.log(`${otherName}: ${reactBuild.startChunk}\n`);
   printTable(['figure', 'circle feed', 'bare page', 'ratio'], rows);
-  console.log(`\nfirst post runs, ms: feed ${feed.app.map(ms).join(' ')}; bare ${feed.bare.map(ms).join(' ')}`);
+  console.log(`\nfirst post painted, runs, ms: feed ${feed.app.map(ms).join(' ')}; bare ${feed.bare.map(ms).join(' ')}`);
 
   if (!flag('--no-pages')) {
     const pageRows = [];

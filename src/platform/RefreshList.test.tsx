@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GifFooterRefresh, GifHeaderRefresh } from '../ui/refresh';
 import { composeFrames, FrameController } from './GifPlayer';
@@ -235,5 +235,19 @@ describe('RefreshList rows', () => {
     expect(inner.parentElement?.style.height).toBe('120px');
     expect((screen.getByText('row 2').parentElement as HTMLElement).style.transform).toBe('translateY(80px)');
     vi.unstubAllGlobals();
+  });
+
+  it('the first frame with rows draws only the viewport; the overscan rows follow once it is painted', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'refresh-list' ? 300 : 0;
+    });
+    const c = new RefreshController();
+    render(<RefreshList controller={c} itemCount={20} itemBuilder={(i) => <p>row {i}</p>} estimateSize={() => 100} overscan={2} />);
+    const drawn = () => screen.queryAllByText(/^row \d+$/).map((el) => el.textContent);
+    const first = drawn();
+    expect(first).toContain('row 2');
+    expect(first).not.toContain('row 4');
+    await waitFor(() => expect(drawn()).toContain('row 4'));
+    expect(drawn()).not.toContain('row 6');
   });
 });

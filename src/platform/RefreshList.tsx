@@ -416,12 +416,28 @@ function RefreshListBody({
     };
   }, [controller]);
 
+  // The first frame with rows draws only those in the viewport; the rows beyond it follow once
+  // that frame is painted.
+  const [painted, setPainted] = useState(false);
+  const hasRows = itemCount > 0 && itemBuilder !== undefined;
+  useEffect(() => {
+    if (painted || !hasRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted, hasRows]);
+
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => estimateSize?.(i) ?? 80,
     getItemKey: itemKey,
-    overscan,
+    overscan: painted ? overscan : 0,
     measureElement: measureAfterLayout,
   });
 
@@ -634,7 +650,7 @@ function RefreshListBody({
   const offset = stretch > 0 ? stretch : dragging ? pull : open ? headerHeight : 0;
   const headerValue = useMemo(() => ({ status, controller }), [status, controller]);
   const footerValue = useMemo(() => ({ status: loadStatus, controller }), [loadStatus, controller]);
-  const rows = itemCount > 0 && itemBuilder;
+  const rows = hasRows;
   const items = rows ? virtualizer.getVirtualItems() : [];
 
   return (
