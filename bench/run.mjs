@@ -210,7 +210,7 @@ const bareUrl = (request) => `${base}bench/baseline.html${request ? `?${new URLS
  * first task after that frame's paint (a frame callback, then a message), which also waits for
  * whatever the page had queued before it.
  */
-function contentProbe({ selector, api }) {
+function contentProbe({ selector, api, FIRST_CONTENT_MESSAGE }) {
   window.__firstContent = null;
   window.__afterPaint = null;
   window.__firstRequest = null;
@@ -218,8 +218,12 @@ function contentProbe({ selector, api }) {
   let asked = false;
   let stamped = false;
   let painted = null;
+  // The harness learns of it by a console message: evaluating in the page before that would
+  // compile the driver's own scripts on the page's main thread in the middle of its start.
   const publish = () => {
-    if (painted !== null && window.__afterPaint !== null) window.__firstContent = painted;
+    if (painted === null || window.__afterPaint === null || window.__firstContent !== null) return;
+    window.__firstContent = painted;
+    console.debug(FIRST_CONTENT_MESSAGE);
   };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -329,12 +333,20 @@ async function newPage({ cpu = 1, init = [], pictures = true } = {}) {
   return { page, cdp, close: () => context.close() };
 }
 
+const FIRST_CONTENT_MESSAGE = 'vexa-bench: first content';
+const probe = (selector) => [contentProbe, { selector, api: SAMPLE_BASIC_URL, FIRST_CONTENT_MESSAGE }];
+
+/** Opens `url` and waits for the probe's message, without evaluating anything in the page before it. */
+async function openAndWait(page, url, timeout) {
+  const reported = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_CONTENT_MESSAGE, timeout });
+  await page.goto(url);
+  await reported;
+}
+
 /** One opening at CPU 4×: the time of its first content frame, the first API request, the feed cache. */
 async function firstContent(url, selector, init = []) {
-  const { page, close } = await newPage({ cpu: CPU, init: [[contentProbe, { selector, api: SAMPLE_BASIC_URL }], ...init] });
-  await page.goto(url);
-  await page
-    .waitForFunction(() => window.__firstContent !== null, null, { timeout: 30000 })
+  const { page, close } = await newPage({ cpu: CPU, init: [probe(selector), ...init] });
+  await openAndWait(page, url, 30000)
     .catch(async (e) => {
       const seen = await page.evaluate(() => document.body.textContent?.trim().slice(0, 200));
       throw new Error(`no first content on ${url} (page shows "${seen}"): ${e.message}`);
@@ -348,6 +360,23 @@ async function firstContent(url, selector, init = []) {
   return { ms, afterPaint, request, cache };
 }
 
+/**
+ * A warm opening: the same web view opened the page twice before (its HTTP cache and compiled
+ * code are warm), the feed's stored page is removed before each opening, so the posts come from
+ * the network as in a cold one.
+ */
+async function firstContentWarm(url, selector) {
+  const forget = () => localStorage.removeItem('vexa.qxcircleCacheDataKey');
+  const { page, close } = await newPage({ cpu: CPU, init: [probe(selector), [forget]] });
+  for (let i = 0; i < 3; i++) {
+    await openAndWait(page, url, 30000);
+    if (i < 2) await page.goto('about:blank');
+  }
+  const ms = await page.evaluate(() => window.__firstContent);
+  await close();
+  return ms;
+}
+
 /** Long frames of one opening after its load event: the scripts each ran (long-animation-frame entries). */
 async function explainStart(url, selector) {
   const record = () => {
@@ -357,9 +386,8 @@ async function explainStart(url, selector) {
       buffered: true,
     });
   };
-  const { page, close } = await newPage({ cpu: CPU, init: [[contentProbe, { selector, api: SAMPLE_BASIC_URL }], [record]] });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstContent !== null, null, { timeout: 60000 });
+  const { page, close } = await newPage({ cpu: CPU, init: [probe(selector), [record]] });
+  await openAndWait(page, url, 60000);
   await page.waitForTimeout(300);
   const out = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
@@ -490,6 +518,12 @@ try {
   const seed = (text) => localStorage.setItem('vexa.qxcircleCacheDataKey', text);
   const cached = [];
   for (let i = 0; i < RUNS; i++) cached.push((await firstContent(appUrl('circle'), APP_POST, [[seed, cacheText ?? '[]']])).ms);
+  const warm = [];
+  const warmBare = [];
+  for (let i = 0; i < RUNS; i++) {
+    warm.push(await firstContentWarm(appUrl('circle'), APP_POST));
+    warmBare.push(await firstContentWarm(bareUrl(feed.request), BARE_ROW));
+  }
 
   const rows = [];
   const ratio = (a, b) => (b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
@@ -513,6 +547,7 @@ try {
       ratio(median(feed.otherApp), median(feed.bare)),
     ]);
   }
+  rows.push(['first post painted, warm web view (third opening), ms', spread(warm), spread(warmBare), ratio(median(warm), median(warmBare))]);
   rows.push(['first post painted from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
 
   if (!flag('--no-scroll')) {
