@@ -366,7 +366,9 @@ async function firstContent(url, selector, init = []) {
  * the network as in a cold one.
  */
 async function firstContentWarm(url, selector) {
-  const forget = () => localStorage.removeItem('vexa.qxcircleCacheDataKey');
+  const forget = () => {
+    if (location.protocol.startsWith('http')) localStorage.removeItem('vexa.qxcircleCacheDataKey');
+  };
   const { page, close } = await newPage({ cpu: CPU, init: [probe(selector), [forget]] });
   for (let i = 0; i < 3; i++) {
     await openAndWait(page, url, 30000);

@@ -195,3 +195,19 @@ describe('the host’s "goBack" and events', () => {
     expect(feedList().isHidden).toBe(want);
   });
 });
+
+describe('the language table at the start', () => {
+  it.each([
+    ['there already: the page is built once', true, 1],
+    ['missing: the page is built again once it has loaded', false, 2],
+  ])('%s', async (_name, present, builds) => {
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.langJson = present ? {} : undefined;
+    server.use(http.get(/assets\/localization\/\w+\.json$/, () => HttpResponse.json({ 国际圈: 'World' })));
+    const { GlobalCircleState } = await import('./GlobalCircle');
+    const build = vi.spyOn(GlobalCircleState.prototype, 'build');
+    await mount();
+    await act(async () => flushHost());
+    expect([build.mock.calls.length, kelo.langJson !== undefined]).toEqual([builds, true]);
+  });
+});
