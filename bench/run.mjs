@@ -346,11 +346,10 @@ async function openAndWait(page, url, timeout) {
 /** One opening at CPU 4×: the time of its first content frame, the first API request, the feed cache. */
 async function firstContent(url, selector, init = []) {
   const { page, close } = await newPage({ cpu: CPU, init: [probe(selector), ...init] });
-  await openAndWait(page, url, 30000)
-    .catch(async (e) => {
-      const seen = await page.evaluate(() => document.body.textContent?.trim().slice(0, 200));
-      throw new Error(`no first content on ${url} (page shows "${seen}"): ${e.message}`);
-    });
+  await openAndWait(page, url, 30000).catch(async (e) => {
+    const seen = await page.evaluate(() => document.body.textContent?.trim().slice(0, 200));
+    throw new Error(`no first content on ${url} (page shows "${seen}"): ${e.message}`);
+  });
   const ms = await page.evaluate(() => window.__firstContent);
   const afterPaint = await page.evaluate(() => window.__afterPaint);
   if (await page.evaluate(() => window.__noElementTiming === true)) console.warn(`no element timing on ${url}: timed after the paint`);
@@ -549,7 +548,12 @@ try {
       ratio(median(feed.otherApp), median(feed.bare)),
     ]);
   }
-  rows.push(['first post painted, warm web view (third opening), ms', spread(warm), spread(warmBare), ratio(median(warm), median(warmBare))]);
+  rows.push([
+    'first post painted, warm web view (third opening), ms',
+    spread(warm),
+    spread(warmBare),
+    ratio(median(warm), median(warmBare)),
+  ]);
   rows.push(['first post painted from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
 
   if (!flag('--no-scroll')) {
