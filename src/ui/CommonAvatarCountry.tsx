@@ -1,17 +1,46 @@
+import { useSyncExternalStore } from 'react';
 import { ImageTool } from './ImageTool';
 
-// Country flags from country-flag-icons, under the asset names the views use
-// ("assets/images/nationalFlag/<code>.webp"); "do" is named "dom".
-const files = import.meta.glob<string>('@country-flags/*.svg', {
-  query: '?no-inline',
-  import: 'default',
-  eager: true,
-});
+// The flag files (country-flag-icons, under the asset names the views use:
+// "assets/images/nationalFlag/<code>.webp", "do" named "dom") come in a chunk of their own,
+// loaded by the first lookup; views that asked before it came redraw with `useNationalFlagUrl`.
+type FlagTable = ReadonlyMap<string, string>;
+let table: FlagTable | null = null;
+let loading: Promise<void> | null = null;
+let version = 0;
+const listeners = new Set<() => void>();
+const loadChunk = (): Promise<FlagTable> => import('./nationalFlagTable').then((m) => m.flagByCode);
+let loadTable = loadChunk;
 
-const flagByCode = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  const code = /\/([A-Z0-9-]+)\.svg$/.exec(path)?.[1];
-  if (code) flagByCode.set(code.toLowerCase(), url);
+function startLoad(): void {
+  if (table || loading) return;
+  const load: Promise<void> = loadTable().then(
+    (t) => {
+      if (loading !== load) return;
+      table = t;
+      loading = null;
+      version++;
+      for (const l of [...listeners]) l();
+    },
+    () => {
+      // No flags for now; a later lookup tries again.
+      if (loading === load) loading = null;
+    },
+  );
+  loading = load;
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const currentVersion = () => version;
+
+/** Drops the loaded table; the next lookup loads it through `load` (the chunk by default). */
+export function resetNationalFlagsForTest(load: () => Promise<FlagTable> = loadChunk): void {
+  table = null;
+  loading = null;
+  loadTable = load;
 }
 
 /** The asset name of a country's flag, or null when the id names no flag ("", "-", absent). */
@@ -23,19 +52,32 @@ export function nationalFlagAssetName(countryId: string | null | undefined): str
   return `assets/images/nationalFlag/${id}.webp`;
 }
 
-/** The served file of a country's flag; null for an id outside the shipped set. */
+/**
+ * The served file of a country's flag; null for an id outside the shipped set, and null while
+ * the flag table is not loaded yet (the lookup starts its load).
+ */
 export function nationalFlagUrl(countryId: string | null | undefined): string | null {
   const name = nationalFlagAssetName(countryId);
   if (!name) return null;
   const id = /nationalFlag\/(.+)\.webp$/.exec(name)![1]!;
   const code = id === 'dom' ? 'do' : id;
   if (!/^[a-z]{2}$/.test(code)) return null;
-  return flagByCode.get(code) ?? null;
+  if (!table) {
+    startLoad();
+    return null;
+  }
+  return table.get(code) ?? null;
+}
+
+/** `nationalFlagUrl`, redrawing the caller when the flag table arrives. */
+export function useNationalFlagUrl(countryId: string | null | undefined): string | null {
+  useSyncExternalStore(subscribe, currentVersion, currentVersion);
+  return nationalFlagUrl(countryId);
 }
 
 /** A round flag picture of a country, or nothing for an unknown one. */
 export function NationalFlag({ countryId, size, testId }: { countryId: string | null | undefined; size: number; testId?: string }) {
-  const url = nationalFlagUrl(countryId);
+  const url = useNationalFlagUrl(countryId);
   if (!url) return null;
   return (
     <img

@@ -111,6 +111,25 @@ test('a tap on an author sends "jumpToPersonDetail" with the author’s id', asy
   await close();
 });
 
+test('the avatars’ flags come with the flag table: the first author’s flag is drawn in its white ring', async () => {
+  const { page, errors, close } = await openCircle();
+  await page.getByText('Sofia Marín').first().waitFor();
+  const flag = page.locator('[data-feed-row="0"] [data-testid="motion-flag"]');
+  await flag.waitFor({ timeout: 10000 });
+  assert.equal(await flag.getAttribute('data-flag'), 'assets/images/nationalFlag/es.webp');
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-feed-row="0"] [data-testid="motion-flag"]');
+      return img?.complete && img.naturalWidth > 0;
+    },
+    null,
+    { timeout: 10000 },
+  );
+  assert.equal(await page.locator('[data-feed-row="0"] [data-testid="motion-flag-badge"]').count(), 1);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 // "circle" is a page of the single-page root only (the iOS container has no such route).
 test('"goBack" closes the open language sheet first, then sends "BackToNative"', async () => {
   const { page, host, close } = await openCircle();

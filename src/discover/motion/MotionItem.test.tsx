@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppApi } from '../../net/AppApi';
@@ -7,6 +7,7 @@ import { ResultData } from '../../net/ResultData';
 import { CircleBean } from '../../net/records/index';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { flushHost, freshHost } from '../../test/harness';
+import { nationalFlagUrl, resetNationalFlagsForTest } from '../../ui/CommonAvatarCountry';
 import { tileLook } from './ImagePart';
 import { MotionItem, type MotionItemProps } from './MotionItem';
 import { trailingControl } from './motionRules';
@@ -282,10 +283,25 @@ describe('entry look', () => {
     ['-', null],
     ['', null],
     ['ZZ', null],
-  ])('countryId %j: flag %s', (countryId, flag) => {
+  ])('countryId %j: flag %s once the flag table is there', async (countryId, flag) => {
     draw(post({ countryId }));
-    const el = screen.queryByTestId('motion-flag');
-    expect(el?.getAttribute('data-flag') ?? null).toBe(flag);
+    await waitFor(() => expect(nationalFlagUrl('cn')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('motion-flag')?.getAttribute('data-flag') ?? null).toBe(flag));
+    expect(screen.queryByTestId('motion-flag-badge') !== null).toBe(flag !== null);
+  });
+
+  it('the flag and its white ring come when the flag table arrives', async () => {
+    let arrive = (_t: ReadonlyMap<string, string>) => {};
+    resetNationalFlagsForTest(() => new Promise((resolve) => (arrive = resolve)));
+    try {
+      draw(post({ countryId: 'JP' }));
+      expect(screen.queryByTestId('motion-flag-badge')).toBeNull();
+      await act(async () => arrive(new Map([['jp', '/flags/JP.svg']])));
+      expect(screen.getByTestId('motion-flag-badge').style.border).toBe('2px solid rgb(255, 255, 255)');
+      expect(screen.getByTestId('motion-flag').getAttribute('src')).toBe('/flags/JP.svg');
+    } finally {
+      resetNationalFlagsForTest();
+    }
   });
 
   it.each([

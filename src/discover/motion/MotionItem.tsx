@@ -9,7 +9,7 @@ import { type CircleBean, ShareModel } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { NationalFlag, nationalFlagUrl } from '../../ui/CommonAvatarCountry';
+import { NationalFlag, useNationalFlagUrl } from '../../ui/CommonAvatarCountry';
 import { DarkColor, ONLINE_GREEN } from '../../ui/DarkColor';
 import { AlertUntil } from '../../ui/dialogs';
 import { ImagesAnimation, ImagesAnimationEntry } from '../../ui/ImagesAnimation';
@@ -527,7 +527,7 @@ export class MotionItemState extends State<MotionItemProps> {
 
 /** The flag on the avatar's corner: 13 × 13 in a white ring 2 wide; nothing for an unknown country. */
 function FlagBadge({ countryId }: { countryId: string | undefined }) {
-  if (nationalFlagUrl(countryId) === null) return null;
+  if (useNationalFlagUrl(countryId) === null) return null;
   return (
     <div
       data-testid="motion-flag-badge"

@@ -1,9 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { PersonInfo } from '../../net/records/index';
 import { flushHost, freshHost } from '../../test/harness';
+import { nationalFlagUrl } from '../../ui/CommonAvatarCountry';
 import { PersonInfoMiddle } from './PersonInfoMiddle';
 import { PersonInfoTop } from './PersonInfoTop';
 
@@ -25,9 +26,10 @@ describe('top block', () => {
     render(<PersonInfoTop personInfo={info({ countryId, genderId: 'M' })} />);
     await flushHost();
     expect(host.callsOf('logD').map((c) => c.arguments)).toEqual([{ msg: `国家地址:${line}` }]);
+    await waitFor(() => expect(nationalFlagUrl('cn')).not.toBeNull(), { timeout: 5000 });
     const row = screen.getByTestId('person-info-row');
-    // sex icon, then the gap before the flag's place
-    expect(row.children.length).toBe(1 + (gap ? 1 : 0) + (flag ? 1 : 0));
+    // sex icon, then the gap before the flag's place; the flag once the flag table is there
+    await waitFor(() => expect(row.children.length).toBe(1 + (gap ? 1 : 0) + (flag ? 1 : 0)));
   });
 
   it.each([
