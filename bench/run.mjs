@@ -352,11 +352,11 @@ async function firstContent(url, selector, init = []) {
   });
   const ms = await page.evaluate(() => window.__firstContent);
   const afterPaint = await page.evaluate(() => window.__afterPaint);
-  if (await page.evaluate(() => window.__noElementTiming === true)) console.warn(`no element timing on ${url}: timed after the paint`);
+  const painted = !(await page.evaluate(() => window.__noElementTiming === true));
   const request = await page.evaluate(() => window.__firstRequest);
   const cache = await page.evaluate(() => localStorage.getItem('vexa.qxcircleCacheDataKey'));
   await close();
-  return { ms, afterPaint, request, cache };
+  return { ms, afterPaint, painted, request, cache };
 }
 
 /**
@@ -498,16 +498,21 @@ async function pageFigures(name, other = null) {
   await firstContent(bareUrl(request), BARE_ROW);
   if (other) await firstContent(appUrl(name, other.base), selector);
   const runs = { app: [], bare: [], otherApp: [], appAfter: [], bareAfter: [] };
+  let painted = true;
   for (let i = 0; i < RUNS; i++) {
     const a = await firstContent(appUrl(name), selector);
     const b = await firstContent(bareUrl(request), BARE_ROW);
+    painted &&= a.painted;
     runs.app.push(a.ms);
     runs.appAfter.push(a.afterPaint);
     runs.bare.push(b.ms);
     runs.bareAfter.push(b.afterPaint);
     if (other) runs.otherApp.push((await firstContent(appUrl(name, other.base), selector)).ms);
   }
-  return { name, request, ...runs };
+  // A first content that paints into elements already on screen gives no element timing: then
+  // both pages are timed by the first task after the frame.
+  if (!painted) Object.assign(runs, { app: runs.appAfter, bare: runs.bareAfter });
+  return { name, request, painted, ...runs };
 }
 
 try {
@@ -595,9 +600,11 @@ try {
     for (const name of BUILT_PAGES) {
       const f = name === 'circle' ? feed : await pageFigures(name);
       const req = f.request ? new URL(f.request.url).pathname.replace(new URL(SAMPLE_BASIC_URL).pathname, '') : '(none)';
-      pageRows.push([name, req, spread(f.app), spread(f.bare), ratio(median(f.app), median(f.bare))]);
+      pageRows.push([`${name}${f.painted ? '' : ' †'}`, req, spread(f.app), spread(f.bare), ratio(median(f.app), median(f.bare))]);
     }
-    console.log(`\nFirst content of each built page, ms: median (min–max) of ${RUNS}, CPU ${CPU}×`);
+    console.log(
+      `\nFirst content of each built page, ms: median (min–max) of ${RUNS}, CPU ${CPU}× (†: first task after the frame, for both pages)`,
+    );
     printTable(['page', 'first request', 'page', 'bare page', 'ratio'], pageRows);
   }
 } finally {

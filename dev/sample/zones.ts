@@ -228,14 +228,19 @@ function buildPost(spec: PostSpec, index: number, now: number): Zone {
   return base;
 }
 
+/** The sample clock: the start of the current hour, so every reply within an hour dates a post alike. */
+function sampleNow(): number {
+  return Math.floor(Date.now() / 3_600_000) * 3_600_000;
+}
+
 /** All sample posts, newest first. */
-export function allZones(now = Date.now()): Zone[] {
+export function allZones(now = sampleNow()): Zone[] {
   photoSerial = 0;
   return SPECS.map((spec, i) => buildPost(spec, i, now));
 }
 
 /** One feed page (1-based); pages after the last are empty. */
-export function feedPage(pageNo: number, now = Date.now()): Zone[] {
+export function feedPage(pageNo: number, now = sampleNow()): Zone[] {
   if (!Number.isInteger(pageNo) || pageNo < 1) return [];
   return allZones(now).slice((pageNo - 1) * FEED_PAGE_SIZE, pageNo * FEED_PAGE_SIZE);
 }
