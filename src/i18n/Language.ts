@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { rebuildStore } from '../core/rebuild';
+import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { noteTextLookup, rebuildStore, type TextReader, textReaders } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
 
 /** The language code (host's "lang") to the key of its table; anything else is "en". */
@@ -44,17 +44,23 @@ export function resetLookupsForTest(): void {
   looked = false;
 }
 
+/** The text of `text` in the table; the text itself while no table or no entry is there. */
+function lookUp(text: string): string {
+  looked = true;
+  const table = KeloInstance.createKeloInstance().langJson;
+  if (!table) return text;
+  const key = String(text);
+  if (!Object.hasOwn(table, key)) return text;
+  const value = table[key];
+  if (typeof value !== 'string' || value.length === 0) return text;
+  return value;
+}
+
 export const Language = {
   /** The text in the user's language; the source text while no table or no entry is there. */
   getLanguage(text: string): string {
-    looked = true;
-    const table = KeloInstance.createKeloInstance().langJson;
-    if (!table) return text;
-    const key = String(text);
-    if (!Object.hasOwn(table, key)) return text;
-    const value = table[key];
-    if (typeof value !== 'string' || value.length === 0) return text;
-    return value;
+    noteTextLookup();
+    return lookUp(text);
   },
 
   /** The language key of the current language code, computed at each call. */
@@ -69,8 +75,25 @@ export const Language = {
   },
 };
 
-/** For function components: re-renders when a language table arrives; returns the lookup. */
+/**
+ * For function components: returns the lookup. The component renders again when a language
+ * table arrives after it looked a text up with it in its last render, and on every full rebuild.
+ */
 export function useLanguage(): (text: string) => string {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const [reader] = useState(() => {
+    const r: TextReader & { lookup: (text: string) => string } = {
+      showsTexts: false,
+      rebuild: force,
+      lookup: (text) => {
+        r.showsTexts = true;
+        return lookUp(text);
+      },
+    };
+    return r;
+  });
+  reader.showsTexts = false;
   useSyncExternalStore(rebuildStore.subscribe, rebuildStore.getVersion, rebuildStore.getVersion);
-  return Language.getLanguage;
+  useLayoutEffect(() => textReaders.register(reader), [reader]);
+  return reader.lookup;
 }

@@ -1,5 +1,5 @@
 import { debugLog } from '../core/logger';
-import { notifyRebuild } from '../core/rebuild';
+import { notifyTextsChanged } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
 import { languageAssetPath, languageKeyOf, textsLookedUp } from './Language';
 
@@ -38,10 +38,10 @@ function fetchOnce(key: string): Promise<Record<string, string>> {
  */
 function rebuildAfterPaint(): void {
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
-    notifyRebuild();
+    notifyTextsChanged();
     return;
   }
-  requestAnimationFrame(() => setTimeout(notifyRebuild, 0));
+  requestAnimationFrame(() => setTimeout(notifyTextsChanged, 0));
 }
 
 /** Loads the table of the instance's language code into `langJson`; resolves true when it was stored. */

@@ -1,6 +1,16 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  isValidElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ChannelScope } from '../bridge/channels';
-import { rebuildStore } from '../core/rebuild';
+import { rebuildStore, type TextReader, textReaders } from '../core/rebuild';
 import { NavigatorContext, type NavigatorState } from './navigator';
 
 /** What a state reads of the tree it is mounted in. */
@@ -50,7 +60,7 @@ export abstract class State<W = Record<string, never>> {
 
   /** Runs `fn` (if any) and re-renders, while mounted. */
   setState(fn?: () => void): void {
-    fn?.();
+    if (fn) textReaders.outsideRender(fn);
     if (this.mounted) this._rerender?.();
   }
 
@@ -63,7 +73,7 @@ export abstract class State<W = Record<string, never>> {
   /** A one-shot timer that is cancelled when the view goes away. */
   delay(ms: number, fn: () => void): () => void {
     const handle = setTimeout(() => {
-      if (this.mounted) fn();
+      if (this.mounted) textReaders.outsideRender(fn);
     }, ms);
     const cancel = () => clearTimeout(handle);
     this.onDispose(cancel);
@@ -100,7 +110,7 @@ export abstract class State<W = Record<string, never>> {
     this._disposed = true;
     this.mounted = false;
     try {
-      this.dispose();
+      textReaders.outsideRender(() => this.dispose());
     } finally {
       for (const c of this._cleanups.splice(0).reverse()) {
         try {
@@ -134,6 +144,7 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
       return s;
     });
     const [, force] = useReducer((n: number) => n + 1, 0);
+    const [reader] = useState<TextReader>(() => ({ showsTexts: false, rebuild: () => state.setState() }));
     useSyncExternalStore(rebuildStore.subscribe, rebuildStore.getVersion, rebuildStore.getVersion);
     const navigator = useContext(NavigatorContext);
     const provided = useContext(ProvidedContext);
@@ -141,6 +152,8 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
     state._attach(force);
 
     const next = stripKey(props);
+    reader.takesElements = holdsElements(next);
+    textReaders.beginRender(reader);
     if (!shallowEqual(next, state.widget)) {
       const old = state.widget;
       state.widget = next;
@@ -154,9 +167,11 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
         state.scope.owner = navigator?.container?.uniqueId;
         state.mounted = true;
         if (props.stateKey) props.stateKey.currentState = state;
-        state.initState();
+        textReaders.outsideRender(() => state.initState());
       }
+      const unregister = textReaders.register(reader);
       return () => {
+        unregister();
         state._live = false;
         queueMicrotask(() => {
           if (state._live) return;
@@ -167,13 +182,38 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
     }, []);
 
     useLayoutEffect(() => {
-      for (const fn of state._afterRender.splice(0)) if (state.mounted) fn();
+      textReaders.committed();
+      for (const fn of state._afterRender.splice(0)) if (state.mounted) textReaders.outsideRender(fn);
     });
 
-    return <>{state.build()}</>;
+    return (
+      <>
+        {state.build()}
+        <RenderEnd reader={reader} />
+      </>
+    );
   }
   Component.displayName = displayName ?? Cls.name.replace(/^_/, '').replace(/State$/, '');
   return Component;
+}
+
+/** Rendered after a view's children: the lookups that follow are not the view's. */
+function RenderEnd({ reader }: { reader: TextReader }) {
+  textReaders.endRender(reader);
+  return null;
+}
+
+/** Whether the inputs hold elements: as a value, in a list of them, or in a plain object's value. */
+function holdsElements(widget: object): boolean {
+  return Object.values(widget).some(
+    (v) =>
+      isElements(v) ||
+      (typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype && Object.values(v).some(isElements)),
+  );
+}
+
+function isElements(value: unknown): boolean {
+  return isValidElement(value) || (Array.isArray(value) && value.some(isElements));
 }
 
 function stripKey<W>(props: W & { stateKey?: unknown }): W {
