@@ -41,6 +41,20 @@ function Caption() {
   return <span>{Language.getLanguage('确定')}</span>;
 }
 
+function Hooked({ name, text }: { name: string; text?: string }) {
+  const t = useLanguage();
+  count(name);
+  return <b>{text ? t(text) : 'no text'}</b>;
+}
+
+/** Shows a text once `showText` is called: a render of its own, with no view rendering. */
+let showText: () => void = () => {};
+function Toggle() {
+  const [shown, setShown] = useState(false);
+  showText = () => setShown(true);
+  return <i>{shown ? Language.getLanguage('取消') : '…'}</i>;
+}
+
 beforeEach(() => {
   renders.clear();
   resetTextReadersForTest();
@@ -147,11 +161,6 @@ describe('a language table arrives', () => {
   });
 
   it('re-renders a function component that looked a text up with useLanguage, not one that did not', async () => {
-    function Hooked({ name, text }: { name: string; text?: string }) {
-      const t = useLanguage();
-      count(name);
-      return <b>{text ? t(text) : 'no text'}</b>;
-    }
     render(
       <Quiet name="page">
         <Hooked name="texted" text="取消" />
@@ -166,12 +175,6 @@ describe('a language table arrives', () => {
   });
 
   it('re-renders every view when a text was looked up in a render no view could be charged with', async () => {
-    let showText: () => void = () => {};
-    function Toggle() {
-      const [shown, setShown] = useState(false);
-      showText = () => setShown(true);
-      return <i>{shown ? Language.getLanguage('取消') : '…'}</i>;
-    }
     class _Holder extends State<Record<string, never>> {
       build() {
         count('holder');
