@@ -55,6 +55,25 @@ function Toggle() {
   return <i>{shown ? Language.getLanguage('取消') : '…'}</i>;
 }
 
+/** Renders a view "owner" drawn by `draw`, beside a view "other" that shows no text; their render counts. */
+async function renderOwner(draw: () => ReactNode): Promise<number[]> {
+  class _Owner extends State<Record<string, never>> {
+    build() {
+      count('owner');
+      return draw();
+    }
+  }
+  const Owner = stateful(_Owner);
+  render(
+    <>
+      <Owner />
+      <Quiet name="other" />
+    </>,
+  );
+  await act(async () => {});
+  return rendersOf('owner', 'other');
+}
+
 beforeEach(() => {
   renders.clear();
   resetTextReadersForTest();
@@ -75,52 +94,26 @@ describe('a language table arrives', () => {
     expect(rendersOf('page', 'title', 'side')).toEqual([before[0], before[1] + 1, before[2]]);
   });
 
-  it("charges a plain component's text to the view rendering it, also when it follows a nested view", async () => {
-    class _Owner extends State<Record<string, never>> {
-      build() {
-        count('owner');
-        return (
-          <>
-            <Quiet name="nested">before the caption</Quiet>
-            <Caption />
-          </>
-        );
-      }
-    }
-    const Owner = stateful(_Owner);
-    render(
-      <>
-        <Owner />
-        <Quiet name="other" />
-      </>,
-    );
-    await act(async () => {});
-    const [owner, other] = rendersOf('owner', 'other');
-    arrive();
-    expect(screen.getByText('OK')).toBeTruthy();
-    expect(rendersOf('owner', 'other')).toEqual([owner + 1, other]);
-  });
-
-  it('a text handed to a view as an element is renewed by the view that made the element', async () => {
-    class _Owner extends State<Record<string, never>> {
-      build() {
-        count('owner');
-        return (
-          <Quiet name="frame">
-            <Caption />
-          </Quiet>
-        );
-      }
-    }
-    const Owner = stateful(_Owner);
-    render(
-      <>
-        <Owner />
-        <Quiet name="other" />
-      </>,
-    );
-    await act(async () => {});
-    const [owner, other] = rendersOf('owner', 'other');
+  it.each([
+    [
+      "charges a plain component's text to the view rendering it, also when it follows a nested view",
+      () => (
+        <>
+          <Quiet name="nested">before the caption</Quiet>
+          <Caption />
+        </>
+      ),
+    ],
+    [
+      'a text handed to a view as an element is renewed by the view that made the element',
+      () => (
+        <Quiet name="frame">
+          <Caption />
+        </Quiet>
+      ),
+    ],
+  ])('%s', async (_name, build) => {
+    const [owner, other] = await renderOwner(build);
     arrive();
     expect(screen.getByText('OK')).toBeTruthy();
     expect(rendersOf('owner', 'other')).toEqual([owner + 1, other]);
@@ -129,35 +122,22 @@ describe('a language table arrives', () => {
   it("gives a memoised list row its text, on the next table through its owner's render alone", async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     const controller = new RefreshController();
-    class _Feed extends State<Record<string, never>> {
-      build() {
-        count('feed');
-        return (
-          <RefreshList
-            controller={controller}
-            itemCount={2}
-            estimateSize={() => 100}
-            itemBuilder={(i) => <p data-testid={`row-${i}`}>{i === 1 ? Language.getLanguage('确定') : `row ${i}`}</p>}
-          />
-        );
-      }
-    }
-    const Feed = stateful(_Feed);
-    render(
-      <>
-        <Feed />
-        <Quiet name="other" />
-      </>,
-    );
-    await act(async () => {});
+    await renderOwner(() => (
+      <RefreshList
+        controller={controller}
+        itemCount={2}
+        estimateSize={() => 100}
+        itemBuilder={(i) => <p data-testid={`row-${i}`}>{i === 1 ? Language.getLanguage('确定') : `row ${i}`}</p>}
+      />
+    ));
     expect(screen.getByTestId('row-1').textContent).toBe('确定');
     // The list drew its first rows in a render of its own: this arrival re-renders every view.
     arrive();
     expect(screen.getByTestId('row-1').textContent).toBe('OK');
-    const [feed, other] = rendersOf('feed', 'other');
+    const [owner, other] = rendersOf('owner', 'other');
     arrive({ 确定: 'Okay' });
     expect(screen.getByTestId('row-1').textContent).toBe('Okay');
-    expect(rendersOf('feed', 'other')).toEqual([feed + 1, other]);
+    expect(rendersOf('owner', 'other')).toEqual([owner + 1, other]);
   });
 
   it('re-renders a function component that looked a text up with useLanguage, not one that did not', async () => {
