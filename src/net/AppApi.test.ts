@@ -485,4 +485,15 @@ describe('a request sent ahead of its page', () => {
     expect(seen.map((s) => s.body)).toEqual(['{"pageNo":"1"}', '{"pageNo":"2"}', '{"pageNo":"1"}']);
     expect(stored.mock.calls.filter(([k]) => k === CIRCLE_CACHE_KEY)).toHaveLength(2);
   });
+
+  it('a reply sent ahead serves only a request within 10 s of it; a later one asks again', async () => {
+    const seen = record({ code: 200, status: 0, msg: 'ok', data: { zones: [] } });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    AppApi.sendAhead(() => api.getCircleListrequest('1'));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    now.mockReturnValue(1_000_000 + 10_001);
+    await api.getCircleListrequest('1');
+    expect(seen).toHaveLength(2);
+    expect(AppApi.aheadLeft()).toEqual([]);
+  });
 });

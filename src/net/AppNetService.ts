@@ -29,9 +29,13 @@ export class AppNetService extends NetService {
     return Promise.resolve(false);
   }
 
-  /** Requests sent ahead of their page, by method, path and parameters: the same request takes one once. */
-  private static readonly ahead = new Map<string, Promise<ResultData>>();
+  /**
+   * Requests sent ahead of their page, by method, path and parameters: the same request takes one
+   * once, within `AHEAD_MS` of its sending (a later one asks the server again).
+   */
+  private static readonly ahead = new Map<string, { reply: Promise<ResultData>; at: number }>();
   private static sendingAhead = false;
+  static readonly AHEAD_MS = 10_000;
 
   /**
    * Sends now the requests that `call` makes, before the page that needs them has loaded; the
@@ -52,18 +56,23 @@ export class AppNetService extends NetService {
     AppNetService.ahead.clear();
   }
 
+  /** The requests sent ahead that no page has taken yet. */
+  static aheadLeft(): string[] {
+    return [...AppNetService.ahead.keys()];
+  }
+
   /** Sends after the (unawaited) configuration check, or takes the same request sent ahead. */
   protected send(kind: Method, path: string, params: JsonMap = {}): Promise<ResultData> {
     const key = `${kind} ${path} ${JSON.stringify(params)}`;
     if (AppNetService.sendingAhead) {
-      AppNetService.ahead.set(key, this.sendNow(kind, path, params));
+      AppNetService.ahead.set(key, { reply: this.sendNow(kind, path, params), at: Date.now() });
       // The reply is handled by the page's own call.
       return new Promise<ResultData>(() => {});
     }
     const early = AppNetService.ahead.get(key);
     if (early) {
       AppNetService.ahead.delete(key);
-      return early;
+      if (Date.now() - early.at <= AppNetService.AHEAD_MS) return early.reply;
     }
     return this.sendNow(kind, path, params);
   }
