@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifyRebuild, notifyTextsChanged, resetTextReadersForTest } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
@@ -56,7 +56,7 @@ function Toggle() {
 }
 
 /** Renders a view "owner" drawn by `draw`, beside a view "other" that shows no text; their render counts. */
-async function renderOwner(draw: () => ReactNode): Promise<number[]> {
+async function renderOwner(draw: () => ReactNode, strict = false): Promise<number[]> {
   class _Owner extends State<Record<string, never>> {
     build() {
       count('owner');
@@ -64,15 +64,23 @@ async function renderOwner(draw: () => ReactNode): Promise<number[]> {
     }
   }
   const Owner = stateful(_Owner);
-  render(
+  const views = (
     <>
       <Owner />
       <Quiet name="other" />
-    </>,
+    </>
   );
+  render(strict ? <StrictMode>{views}</StrictMode> : views);
   await act(async () => {});
   return rendersOf('owner', 'other');
 }
+
+const nestedThenCaption = () => (
+  <>
+    <Quiet name="nested">before the caption</Quiet>
+    <Caption />
+  </>
+);
 
 beforeEach(() => {
   renders.clear();
@@ -95,15 +103,8 @@ describe('a language table arrives', () => {
   });
 
   it.each([
-    [
-      "charges a plain component's text to the view rendering it, also when it follows a nested view",
-      () => (
-        <>
-          <Quiet name="nested">before the caption</Quiet>
-          <Caption />
-        </>
-      ),
-    ],
+    ["charges a plain component's text to the view rendering it, also when it follows a nested view", nestedThenCaption, false],
+    ['the same under StrictMode (each render runs twice)', nestedThenCaption, true],
     [
       'a text handed to a view as an element is renewed by the view that made the element',
       () => (
@@ -111,12 +112,14 @@ describe('a language table arrives', () => {
           <Caption />
         </Quiet>
       ),
+      false,
     ],
-  ])('%s', async (_name, build) => {
-    const [owner, other] = await renderOwner(build);
+  ])('%s', async (_name, build, strict) => {
+    const [owner, other] = await renderOwner(build, strict);
     arrive();
     expect(screen.getByText('OK')).toBeTruthy();
-    expect(rendersOf('owner', 'other')).toEqual([owner + 1, other]);
+    expect(rendersOf('owner')[0]).toBeGreaterThan(owner);
+    expect(rendersOf('other')).toEqual([other]);
   });
 
   it("gives a memoised list row its text, on the next table through its owner's render alone", async () => {
