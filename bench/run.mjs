@@ -109,7 +109,7 @@ async function serveBuilt(outDir) {
 }
 
 // --react: the same module built on React instead of preact/compat; --against DIR: another
-// build of the bench (of another commit, say). Either is measured in the same run.
+// build of the bench (of another commit, say), the circle feed and every page. Either is measured in the same run.
 const against = argOf('--against');
 const reactBuild = flag('--react') ? await buildAndServe({ VEXA_RUNTIME: 'react' }) : against ? await serveBuilt(resolve(against)) : null;
 const otherName = flag('--react') ? 'the same module on React' : `the build in ${against}`;
@@ -497,7 +497,7 @@ async function pageFigures(name, other = null) {
   const { request } = await firstContent(appUrl(name), selector);
   await firstContent(bareUrl(request), BARE_ROW);
   if (other) await firstContent(appUrl(name, other.base), selector);
-  const runs = { app: [], bare: [], otherApp: [], appAfter: [], bareAfter: [] };
+  const runs = { app: [], bare: [], otherApp: [], appAfter: [], bareAfter: [], otherAfter: [] };
   let painted = true;
   for (let i = 0; i < RUNS; i++) {
     const a = await firstContent(appUrl(name), selector);
@@ -507,11 +507,15 @@ async function pageFigures(name, other = null) {
     runs.appAfter.push(a.afterPaint);
     runs.bare.push(b.ms);
     runs.bareAfter.push(b.afterPaint);
-    if (other) runs.otherApp.push((await firstContent(appUrl(name, other.base), selector)).ms);
+    if (other) {
+      const o = await firstContent(appUrl(name, other.base), selector);
+      runs.otherApp.push(o.ms);
+      runs.otherAfter.push(o.afterPaint);
+    }
   }
   // A first content that paints into elements already on screen gives no element timing: then
   // both pages are timed by the first task after the frame.
-  if (!painted) Object.assign(runs, { app: runs.appAfter, bare: runs.bareAfter });
+  if (!painted) Object.assign(runs, { app: runs.appAfter, bare: runs.bareAfter, otherApp: runs.otherAfter });
   return { name, request, painted, ...runs };
 }
 
@@ -598,14 +602,19 @@ try {
   if (!flag('--no-pages')) {
     const pageRows = [];
     for (const name of BUILT_PAGES) {
-      const f = name === 'circle' ? feed : await pageFigures(name);
+      // --against: the other build's page in the same run (--react: the circle feed only).
+      const f = name === 'circle' ? feed : await pageFigures(name, against ? reactBuild : null);
       const req = f.request ? new URL(f.request.url).pathname.replace(new URL(SAMPLE_BASIC_URL).pathname, '') : '(none)';
-      pageRows.push([`${name}${f.painted ? '' : ' †'}`, req, spread(f.app), spread(f.bare), ratio(median(f.app), median(f.bare))]);
+      const row = [`${name}${f.painted ? '' : ' †'}`, req, spread(f.app), spread(f.bare), ratio(median(f.app), median(f.bare))];
+      if (against) row.push(spread(f.otherApp), ratio(median(f.otherApp), median(f.bare)));
+      pageRows.push(row);
     }
     console.log(
       `\nFirst content of each built page, ms: median (min–max) of ${RUNS}, CPU ${CPU}× (†: first task after the frame, for both pages)`,
     );
-    printTable(['page', 'first request', 'page', 'bare page', 'ratio'], pageRows);
+    const head = ['page', 'first request', 'page', 'bare page', 'ratio'];
+    if (against) head.push('other build', 'its ratio');
+    printTable(head, pageRows);
   }
 } finally {
   await browser.close();
