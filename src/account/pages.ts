@@ -1,4 +1,9 @@
+import { paramText } from '../core/params';
+import { AppApi } from '../net/AppApi';
+import { AppNetService, pathSegment } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
+import { initParms } from './evaluate/evaluateParams';
+import { anchorIdOf } from './guard/guardParams';
 import {
   ANCHOR_LEVEL_PAGE,
   ANCHOR_TASK_PAGE,
@@ -20,6 +25,8 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./union/MyUnionMain'),
       (m) => m.MyUnionMain,
     ),
+    // The union state.
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getUnionInfo()),
   },
   {
     info: MY_INVITE_PAGE,
@@ -29,6 +36,8 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./invite/MyInvite'),
       (m) => m.MyInvite,
     ),
+    // The promote code (the records wait for its anchor id).
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getMyInviteInfo()),
   },
   {
     info: VIP_PAGE,
@@ -38,6 +47,8 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./vip/MyUpdateVIP'),
       (m) => m.MyUpdateVIP,
     ),
+    // The plans (the VIP period waits for them).
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getVIPList()),
   },
   {
     info: ANCHOR_LEVEL_PAGE,
@@ -48,6 +59,8 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./anchorLevel/MyAnchorLevel'),
       (m) => m.MyAnchorLevel,
     ),
+    // The anchor's level.
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getAnchorLevel()),
   },
   {
     info: GUARD_PAGE,
@@ -57,6 +70,11 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./guard/MyGuardListMain'),
       (m) => m.MyGuardListMain,
     ),
+    // The second tab's count; without an anchor id the page asks nothing.
+    firstRequest: (params) => {
+      const anchorID = anchorIdOf(paramText(params, 'pubParms'));
+      if (pathSegment(anchorID) !== null) AppNetService.sendAhead(() => AppApi.getInstance().getWhoFocusMeGuardList(anchorID, 0));
+    },
   },
   {
     info: USER_EVALUATE_PAGE,
@@ -66,6 +84,11 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./evaluate/UserEvalute'),
       (m) => m.UserEvalute,
     ),
+    // The call record; without a service id the page asks nothing.
+    firstRequest: (params) => {
+      const { serviceID } = initParms(paramText(params, 'pubParms'));
+      if (pathSegment(serviceID) !== null) AppNetService.sendAhead(() => AppApi.getInstance().getEvaluteInfo(serviceID));
+    },
   },
   {
     info: ANCHOR_TASK_PAGE,
@@ -84,5 +107,10 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./translate/BuyTranslate'),
       (m) => m.BuyTranslate,
     ),
+    // The balance and the first tab's goods, asked side by side.
+    firstRequest: () =>
+      AppNetService.sendAhead(() =>
+        Promise.all([AppApi.getInstance().getMeTranslationCharList(), AppApi.getInstance().getTranslateVipProduct()]),
+      ),
   },
 ];

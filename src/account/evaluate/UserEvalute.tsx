@@ -12,7 +12,8 @@ import { MAIN_COLOR_ARGB } from '../../ui/DarkColor';
 import { ImageTool } from '../../ui/ImageTool';
 import { QXToast } from '../../ui/QXToast';
 import { USER_EVALUATE_PAGE } from '../pageInfos';
-import { decimalInteger, type ItemBean, initParms, readCallRecord, tagTypeListOf, toggleTag } from './evaluateLogic';
+import { decimalInteger, type ItemBean, readCallRecord, tagTypeListOf, toggleTag } from './evaluateLogic';
+import { initParms } from './evaluateParams';
 
 export interface UserEvaluteProps {
   pubParms?: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _getDealTime, _getShowTime, decimalInteger, ItemBean, initParms, readCallRecord, tagTypeListOf, toggleTag } from './evaluateLogic';
+import { _getDealTime, _getShowTime, decimalInteger, ItemBean, readCallRecord, tagTypeListOf, toggleTag } from './evaluateLogic';
+import { initParms } from './evaluateParams';
 
 describe('pubParms', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { isMap, readInt, readList, readText } from '../../net/records/read';
 
-// The evaluation page's parameters, call record, duration text and tag choice.
+// The evaluation page's call record, duration text and tag choice.
 
 /** An impression tag of the call record. */
 export class ItemBean {
@@ -9,27 +9,6 @@ export class ItemBean {
     /** The reply's value as text: the code the submission sends back. */
     readonly tagType: string,
   ) {}
-}
-
-export interface EvaluteParams {
-  isYuyin: boolean;
-  serviceID: string;
-}
-
-/** Reads `pubParms`: missing, bad JSON, not an object or an empty object keep the defaults. */
-export function initParms(pubParms: string | null | undefined): EvaluteParams {
-  const out: EvaluteParams = { isYuyin: false, serviceID: '' };
-  if (typeof pubParms !== 'string') return out;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(pubParms);
-  } catch {
-    return out;
-  }
-  if (!isMap(decoded) || Object.keys(decoded).length === 0) return out;
-  out.isYuyin = decoded.isYuyin === '1';
-  out.serviceID = typeof decoded.serviceID === 'string' ? decoded.serviceID : '';
-  return out;
 }
 
 /** The two-digit form of a number of minutes or seconds. */

@@ -6,9 +6,9 @@ import {
   fillDurations,
   GuardBean,
   guardPageOf,
-  idText,
   mergeGuardPage,
 } from './GuardBean';
+import { idText } from './guardParams';
 
 const L = (t: string) => `<${t}>`;
 const H = 3_600_000;

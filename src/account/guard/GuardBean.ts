@@ -1,5 +1,6 @@
 import { isMap, type JsonMap } from '../../net/records/read';
 import { anchorLevelIconPath, LEVEL_TYPE_NAMES } from '../anchorLevel/levelInfo';
+import { idText } from './guardParams';
 
 // The row record of both guard lists, read from the replies, and the duration texts.
 
@@ -18,13 +19,6 @@ export class GuardBean {
   anchorId = '';
   /** "SILVER", "GOLD" or "SUPREME". */
   level = '';
-}
-
-/** A reply value as text: texts as they are, integers in decimals, anything else "". */
-export function idText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
-  return '';
 }
 
 const text = (m: JsonMap, key: string): string => (typeof m[key] === 'string' ? (m[key] as string) : '');

@@ -10,7 +10,8 @@ import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '..
 import { GUARD_PAGE } from '../pageInfos';
 import { GuardBean } from './GuardBean';
 import { ruleAddress, shareOrigin, titleFromMessage } from './GuardRuleExplain';
-import { type _MyGuardListMainState, anchorIdOf, MyGuardListMain } from './MyGuardListMain';
+import { anchorIdOf } from './guardParams';
+import { type _MyGuardListMainState, MyGuardListMain } from './MyGuardListMain';
 
 const server = serveSampleApi();
 const CH = GUARD_PAGE.methodChannel;

@@ -12,23 +12,13 @@ import { basicAppBar, PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { GUARD_PAGE } from '../pageInfos';
-import { countOf, type GuardBean, idText } from './GuardBean';
+import { countOf, type GuardBean } from './GuardBean';
 import { GuardRuleExplain } from './GuardRuleExplain';
+import { anchorIdOf } from './guardParams';
 import { type GuardCallNative, MyGuardList } from './MyGuardList';
 
 export interface MyGuardListMainProps {
   pubParms?: string;
-}
-
-/** "anchorID" of the page parameters: a text, or a number's decimals; anything else "". */
-export function anchorIdOf(pubParms: string | undefined): string {
-  if (typeof pubParms !== 'string') return '';
-  try {
-    const v: unknown = JSON.parse(pubParms);
-    return isMap(v) ? idText(v.anchorID) : '';
-  } catch {
-    return '';
-  }
 }
 
 /** The guard page: the anchors the user guards and the user's own guards, in two tabs with their counts. */
