@@ -15,6 +15,9 @@ import {
   VIP_PAGE,
 } from './pageInfos';
 
+/** Sends ahead the requests that `call` makes on the server facade. */
+const ahead = (call: (api: AppApi) => Promise<unknown>): void => AppNetService.sendAhead(() => call(AppApi.getInstance()));
+
 /** The account and anchor pages. */
 export const ACCOUNT_PAGES: readonly PageEntry[] = [
   {
@@ -26,7 +29,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyUnionMain,
     ),
     // The union state.
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getUnionInfo()),
+    firstRequest: () => ahead((api) => api.getUnionInfo()),
   },
   {
     info: MY_INVITE_PAGE,
@@ -37,7 +40,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyInvite,
     ),
     // The promote code (the records wait for its anchor id).
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getMyInviteInfo()),
+    firstRequest: () => ahead((api) => api.getMyInviteInfo()),
   },
   {
     info: VIP_PAGE,
@@ -48,7 +51,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyUpdateVIP,
     ),
     // The plans (the VIP period waits for them).
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getVIPList()),
+    firstRequest: () => ahead((api) => api.getVIPList()),
   },
   {
     info: ANCHOR_LEVEL_PAGE,
@@ -60,7 +63,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyAnchorLevel,
     ),
     // The anchor's level.
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getAnchorLevel()),
+    firstRequest: () => ahead((api) => api.getAnchorLevel()),
   },
   {
     info: GUARD_PAGE,
@@ -73,7 +76,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
     // The second tab's count; without an anchor id the page asks nothing.
     firstRequest: (params) => {
       const anchorID = anchorIdOf(paramText(params, 'pubParms'));
-      if (pathSegment(anchorID) !== null) AppNetService.sendAhead(() => AppApi.getInstance().getWhoFocusMeGuardList(anchorID, 0));
+      if (pathSegment(anchorID) !== null) ahead((api) => api.getWhoFocusMeGuardList(anchorID, 0));
     },
   },
   {
@@ -87,7 +90,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
     // The call record; without a service id the page asks nothing.
     firstRequest: (params) => {
       const { serviceID } = initParms(paramText(params, 'pubParms'));
-      if (pathSegment(serviceID) !== null) AppNetService.sendAhead(() => AppApi.getInstance().getEvaluteInfo(serviceID));
+      if (pathSegment(serviceID) !== null) ahead((api) => api.getEvaluteInfo(serviceID));
     },
   },
   {
@@ -108,9 +111,6 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.BuyTranslate,
     ),
     // The balance and the first tab's goods, asked side by side.
-    firstRequest: () =>
-      AppNetService.sendAhead(() =>
-        Promise.all([AppApi.getInstance().getMeTranslationCharList(), AppApi.getInstance().getTranslateVipProduct()]),
-      ),
+    firstRequest: () => ahead((api) => Promise.all([api.getMeTranslationCharList(), api.getTranslateVipProduct()])),
   },
 ];
