@@ -62,8 +62,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./anchorLevel/MyAnchorLevel'),
       (m) => m.MyAnchorLevel,
     ),
-    // The anchor's level.
-    firstRequest: () => ahead((api) => api.getAnchorLevel()),
+    // No first request: a reply there before the navigator listens would lose the level dialog it opens.
   },
   {
     info: GUARD_PAGE,
