@@ -2,6 +2,7 @@ import { pubParmsList } from '../core/params';
 import { AppApi } from '../net/AppApi';
 import { AppNetService } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
+import { REGION_CODES } from './find/regions';
 import {
   ALERT_USER_RECOMMEND_PAGE,
   CIRCLE_PAGE,
@@ -11,6 +12,12 @@ import {
   SINGLE_CHOICE_PAGE,
   SINGLE_CIRCLE_PAGE,
 } from './pageInfos';
+
+/** The feed's page 1. */
+const feedFirstPage = () => AppNetService.sendAhead(() => AppApi.getInstance().getCircleListrequest('1'));
+
+/** The first region's list from the empty cursor (the region lists' first tab). */
+const regionFirstPage = () => AppNetService.sendAhead(() => AppApi.getInstance().findChoicenessUserListRequest(REGION_CODES[0], ''));
 
 /** The discover pages: the feed, the discover, encounter and square pages, the composer, the recommendations. */
 export const DISCOVER_PAGES: readonly PageEntry[] = [
@@ -22,8 +29,7 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       () => import('./circle/GlobalCircle'),
       (m) => m.GlobalCircle,
     ),
-    // The feed's page 1.
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getCircleListrequest('1')),
+    firstRequest: feedFirstPage,
   },
   {
     info: FIND_PAGE,
@@ -33,6 +39,7 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       () => import('./find/FindMain'),
       (m) => m.FindMain,
     ),
+    firstRequest: regionFirstPage,
   },
   {
     info: SINGLE_CHOICE_PAGE,
@@ -42,6 +49,7 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       () => import('./find/SingelChoiceMain'),
       (m) => m.SingelChoiceMain,
     ),
+    firstRequest: regionFirstPage,
   },
   {
     info: SINGLE_CIRCLE_PAGE,
@@ -51,6 +59,7 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       () => import('./find/SingelCircleMain'),
       (m) => m.SingelCircleMain,
     ),
+    firstRequest: feedFirstPage,
   },
   {
     info: PUBLISH_NEWS_PAGE,
@@ -69,6 +78,8 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       () => import('./myRecommend/MyRecommendMain'),
       (m) => m.MyRecommendMain,
     ),
+    // The recommendations' page 0.
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getMyRecommendList(0)),
   },
   {
     info: ALERT_USER_RECOMMEND_PAGE,

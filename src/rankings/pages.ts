@@ -1,4 +1,7 @@
+import { AppApi } from '../net/AppApi';
+import { AppNetService } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
+import { RankType, requestTypeOf } from './anchorRank/rankPeriods';
 import { INVITE_CODE_PAGE, LIVE_PK_PAGE, LUCK_VALUE_PAGE, RANKING_PAGE } from './pageInfos';
 
 /** The rankings, the lucky-value earnings, the invitation code and the live PK sheet. */
@@ -12,6 +15,13 @@ export const RANKINGS_PAGES: readonly PageEntry[] = [
       () => import('./anchorRank/LumoBillboard'),
       (m) => m.LumoBillboard,
     ),
+    // Both rankings of the day, asked for together.
+    firstRequest: () =>
+      AppNetService.sendAhead(() => {
+        const api = AppApi.getInstance();
+        const today = requestTypeOf(RankType.day);
+        return Promise.all([api.getAnchorRankingList(today), api.getFananceRankingList(today)]);
+      }),
   },
   {
     info: LUCK_VALUE_PAGE,
@@ -21,6 +31,8 @@ export const RANKINGS_PAGES: readonly PageEntry[] = [
       () => import('./luckyValue/LuckVlauePage'),
       (m) => m.LuckVlauePage,
     ),
+    // The income tab's first chip (all time, no period filter): page 0.
+    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getIncomeData(0, '')),
   },
   {
     info: INVITE_CODE_PAGE,

@@ -13,7 +13,8 @@ import { brandGradient } from '../../ui/DarkColor';
 import { EventChoice, EventFn, eventBus } from '../../ui/eventBus';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { FindSelectedCountry } from './FindSelectedCountry';
-import { CHIP_GAP, countryScrollTarget, REGION_CODES, REGION_TITLES } from './regionMath';
+import { CHIP_GAP, countryScrollTarget } from './regionMath';
+import { REGION_CODES, REGION_TITLES } from './regions';
 
 export interface FindChoicenessProps {
   /** The pager of the page around the region lists; a swipe past the first or last region goes on to it. */

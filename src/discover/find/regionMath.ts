@@ -1,8 +1,3 @@
-/** Region chip titles (source texts), in chip order. */
-export const REGION_TITLES = ['全球', '欧美', '中国', '日韩', '其他'] as const;
-/** The region code sent to the server for each chip. */
-export const REGION_CODES = ['0', '1', '3', '2', '4'] as const;
-
 /** Gap between chips. */
 export const CHIP_GAP = 10;
 

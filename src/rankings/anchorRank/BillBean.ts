@@ -1,31 +1,15 @@
 import { formatText } from '../../i18n/format';
 import { Language } from '../../i18n/Language';
+import { RankType } from './rankPeriods';
 
 // The two rankings (anchors by income, spenders by wealth), their periods and their entries.
 
-/** The period of a ranking. */
-export const RankType = { day: 'day', week: 'week', month: 'month' } as const;
-export type RankType = (typeof RankType)[keyof typeof RankType];
+export { DetailBIllType, RankType, requestTypeOf } from './rankPeriods';
 export const RANK_TYPES: readonly RankType[] = [RankType.day, RankType.week, RankType.month];
 
 /** Which ranking: anchors (card 0) or spenders (card 1). */
 export const RankMenuType = { anchor: 'anchor', finance: 'finance' } as const;
 export type RankMenuType = (typeof RankMenuType)[keyof typeof RankMenuType];
-
-/** The period choice of the full list: the current period or the one before. */
-export const DetailBIllType = { day: 'day', yestoday: 'yestoday' } as const;
-export type DetailBIllType = (typeof DetailBIllType)[keyof typeof DetailBIllType];
-
-const REQUEST_TYPES: Readonly<Record<RankType, readonly [string, string]>> = {
-  day: ['TODAY', 'YESTERDAY'],
-  week: ['THIS_WEEK', 'LAST_WEEK'],
-  month: ['THIS_MONTH', 'LAST_MONTH'],
-};
-
-/** The server's "dateType" of a period, current or previous. */
-export function requestTypeOf(period: RankType, choice: DetailBIllType = DetailBIllType.day): string {
-  return REQUEST_TYPES[period][choice === DetailBIllType.yestoday ? 1 : 0];
-}
 
 /** One entry of a ranking, as the card, the podium and the full list read it. */
 export interface BillBean {
