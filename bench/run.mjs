@@ -39,9 +39,23 @@ const CPU = 4;
 
 const APP_POST = '[data-feed-row] [data-testid="motion-nickname"]';
 const BARE_ROW = '#list .row';
-/** What a page's first content is, where the first document change after its first reply is not it. */
+/**
+ * What a page's first content is: its first row or figure from its first reply. Without an entry, the first
+ * document change after the first reply (a page whose reply is in before its code would be timed by its shell).
+ */
 const FIRST_CONTENT = {
   circle: APP_POST,
+  Vexa_SingleCircle: APP_POST,
+  Vexa_Find: '[data-testid="find-row"]',
+  Vexa_SingleChioce: '[data-testid="find-row"]',
+  Vexa_MyRecommend: '[data-testid="recommend-row"]',
+  Vexa_HomePage: '[data-testid="person-name"]',
+  Vexa_MyInvite: '[data-testid="invite-row"]',
+  Vexa_MyGuardMain: '[data-testid="guard-anchor-row"], [data-testid="guard-row"]',
+  Vexa_UserEvalute: '[data-testid="evaluate-tag"]',
+  Vexa_BuyTranslate: '[data-testid="translate-card-figure-0"]',
+  Vexa_RankingMain: '[data-testid^="podium-name-"]',
+  Vexa_LuckValue: '[data-testid="income-row"]',
 };
 
 /** What the start chunk holds: its size and its bytes by package or source folder. */
