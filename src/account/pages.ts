@@ -1,6 +1,6 @@
 import { paramText } from '../core/params';
 import { AppApi } from '../net/AppApi';
-import { AppNetService, pathSegment } from '../net/AppNetService';
+import { pathSegment } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
 import { initParms } from './evaluate/evaluateParams';
 import { anchorIdOf } from './guard/guardParams';
@@ -15,9 +15,6 @@ import {
   VIP_PAGE,
 } from './pageInfos';
 
-/** Sends ahead the requests that `call` makes on the server facade. */
-const ahead = (call: (api: AppApi) => Promise<unknown>): void => AppNetService.sendAhead(() => call(AppApi.getInstance()));
-
 /** The account and anchor pages. */
 export const ACCOUNT_PAGES: readonly PageEntry[] = [
   {
@@ -29,7 +26,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyUnionMain,
     ),
     // The union state.
-    firstRequest: () => ahead((api) => api.getUnionInfo()),
+    firstRequest: () => AppApi.sendAheadWith((api) => api.getUnionInfo()),
   },
   {
     info: MY_INVITE_PAGE,
@@ -40,7 +37,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyInvite,
     ),
     // The promote code (the records wait for its anchor id).
-    firstRequest: () => ahead((api) => api.getMyInviteInfo()),
+    firstRequest: () => AppApi.sendAheadWith((api) => api.getMyInviteInfo()),
   },
   {
     info: VIP_PAGE,
@@ -51,7 +48,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.MyUpdateVIP,
     ),
     // The plans (the VIP period waits for them).
-    firstRequest: () => ahead((api) => api.getVIPList()),
+    firstRequest: () => AppApi.sendAheadWith((api) => api.getVIPList()),
   },
   {
     info: ANCHOR_LEVEL_PAGE,
@@ -75,7 +72,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
     // The second tab's count; without an anchor id the page asks nothing.
     firstRequest: (params) => {
       const anchorID = anchorIdOf(paramText(params, 'pubParms'));
-      if (pathSegment(anchorID) !== null) ahead((api) => api.getWhoFocusMeGuardList(anchorID, 0));
+      if (pathSegment(anchorID) !== null) AppApi.sendAheadWith((api) => api.getWhoFocusMeGuardList(anchorID, 0));
     },
   },
   {
@@ -89,7 +86,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
     // The call record; without a service id the page asks nothing.
     firstRequest: (params) => {
       const { serviceID } = initParms(paramText(params, 'pubParms'));
-      if (pathSegment(serviceID) !== null) ahead((api) => api.getEvaluteInfo(serviceID));
+      if (pathSegment(serviceID) !== null) AppApi.sendAheadWith((api) => api.getEvaluteInfo(serviceID));
     },
   },
   {
@@ -110,6 +107,6 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       (m) => m.BuyTranslate,
     ),
     // The balance and the first tab's goods, asked side by side.
-    firstRequest: () => ahead((api) => Promise.all([api.getMeTranslationCharList(), api.getTranslateVipProduct()])),
+    firstRequest: () => AppApi.sendAheadWith((api) => Promise.all([api.getMeTranslationCharList(), api.getTranslateVipProduct()])),
   },
 ];

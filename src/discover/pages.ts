@@ -1,6 +1,5 @@
 import { pubParmsList } from '../core/params';
 import { AppApi } from '../net/AppApi';
-import { AppNetService } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
 import { REGION_CODES } from './find/regions';
 import {
@@ -14,10 +13,10 @@ import {
 } from './pageInfos';
 
 /** The feed's page 1. */
-const feedFirstPage = () => AppNetService.sendAhead(() => AppApi.getInstance().getCircleListrequest('1'));
+const feedFirstPage = () => AppApi.sendAheadWith((api) => api.getCircleListrequest('1'));
 
 /** The first region's list from the empty cursor (the region lists' first tab). */
-const regionFirstPage = () => AppNetService.sendAhead(() => AppApi.getInstance().findChoicenessUserListRequest(REGION_CODES[0], ''));
+const regionFirstPage = () => AppApi.sendAheadWith((api) => api.findChoicenessUserListRequest(REGION_CODES[0], ''));
 
 /** The discover pages: the feed, the discover, encounter and square pages, the composer, the recommendations. */
 export const DISCOVER_PAGES: readonly PageEntry[] = [
@@ -79,7 +78,7 @@ export const DISCOVER_PAGES: readonly PageEntry[] = [
       (m) => m.MyRecommendMain,
     ),
     // The recommendations' page 0.
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getMyRecommendList(0)),
+    firstRequest: () => AppApi.sendAheadWith((api) => api.getMyRecommendList(0)),
   },
   {
     info: ALERT_USER_RECOMMEND_PAGE,

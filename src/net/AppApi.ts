@@ -46,6 +46,11 @@ export class AppApi extends AppNetService {
     return AppApi.instance;
   }
 
+  /** Sends ahead the requests that `call` makes on the facade (see `AppNetService.sendAhead`). */
+  static sendAheadWith(call: (api: AppApi) => Promise<unknown>): void {
+    AppNetService.sendAhead(() => call(AppApi.getInstance()));
+  }
+
   // ---- the operations, in the order of the server's API list ----
 
   async getCurrentServerTimeStamp(): Promise<ServerTimeResult> {

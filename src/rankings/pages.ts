@@ -1,5 +1,4 @@
 import { AppApi } from '../net/AppApi';
-import { AppNetService } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
 import { RankType, requestTypeOf } from './anchorRank/rankPeriods';
 import { INVITE_CODE_PAGE, LIVE_PK_PAGE, LUCK_VALUE_PAGE, RANKING_PAGE } from './pageInfos';
@@ -17,8 +16,7 @@ export const RANKINGS_PAGES: readonly PageEntry[] = [
     ),
     // Both rankings of the day, asked for together.
     firstRequest: () =>
-      AppNetService.sendAhead(() => {
-        const api = AppApi.getInstance();
+      AppApi.sendAheadWith((api) => {
         const today = requestTypeOf(RankType.day);
         return Promise.all([api.getAnchorRankingList(today), api.getFananceRankingList(today)]);
       }),
@@ -32,7 +30,7 @@ export const RANKINGS_PAGES: readonly PageEntry[] = [
       (m) => m.LuckVlauePage,
     ),
     // The income tab's first chip (all time, no period filter): page 0.
-    firstRequest: () => AppNetService.sendAhead(() => AppApi.getInstance().getIncomeData(0, '')),
+    firstRequest: () => AppApi.sendAheadWith((api) => api.getIncomeData(0, '')),
   },
   {
     info: INVITE_CODE_PAGE,
