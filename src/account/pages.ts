@@ -59,7 +59,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
       () => import('./anchorLevel/MyAnchorLevel'),
       (m) => m.MyAnchorLevel,
     ),
-    // No first request: a reply there before the navigator listens would lose the level dialog it opens.
+    firstRequest: () => AppApi.sendAheadWith((api) => api.getAnchorLevel()),
   },
   {
     info: GUARD_PAGE,

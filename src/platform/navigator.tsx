@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 // The module's navigator: a page at the bottom, pushed routes above it (pages, dialogs and
 // sheets are all routes). Lower routes stay mounted, so a pushed page keeps the list alive.
@@ -137,9 +137,17 @@ export function Navigator({
 }) {
   const nav = useMemo(() => state ?? new NavigatorState(container), [state, container]);
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => nav.subscribe(force), [nav]);
-  useEffect(() => () => nav.clear(), [nav]);
   const routes = nav.routes;
+  const drawn = useRef(routes);
+  drawn.current = routes;
+  // Listens from the commit on, before the views below run their effects or promises; a route
+  // pushed between this render and then (by a view's layout effect) is drawn at once.
+  useLayoutEffect(() => {
+    const off = nav.subscribe(force);
+    if (nav.routes !== drawn.current) force();
+    return off;
+  }, [nav]);
+  useEffect(() => () => nav.clear(), [nav]);
   const leaving = useFadeOuts(routes, force);
   // Pages below the top opaque page stay mounted but hidden.
   let topPage = -1;
