@@ -51,7 +51,6 @@ const FIRST_CONTENT = {
   Vexa_MyRecommend: '[data-testid="recommend-row"]',
   Vexa_HomePage: '[data-testid="person-name"]',
   Vexa_MyInvite: '[data-testid="invite-row"]',
-  Vexa_MyGuardMain: '[data-testid="guard-anchor-row"], [data-testid="guard-row"]',
   Vexa_UserEvalute: '[data-testid="evaluate-tag"]',
   Vexa_BuyTranslate: '[data-testid="translate-card-figure-0"]',
   Vexa_RankingMain: '[data-testid^="podium-name-"]',
