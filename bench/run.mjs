@@ -1,6 +1,6 @@
 // Page figures in Chromium, against a bare page that makes the same request and draws plain
 // rows, measured in one run:
-//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain] [--react | --against DIR]
+//   node bench/run.mjs [--runs N] [--pages a,b] [--no-pages] [--no-scroll] [--explain] [--api-delay MS] [--react | --against DIR]
 // Both are production builds; the browser answers the sample API itself (our sample data, no
 // delay), so no mock service worker stands between the pages and their files. Both pages are
 // timed the same way: the render time of the frame that first paints the content (element
@@ -36,6 +36,8 @@ const POSTS = 1000;
 const SCROLL_STEP = 120;
 const VIEWPORT = { width: 390, height: 844 };
 const CPU = 4;
+/** --api-delay MS: the sample API answers after MS, as a server across a network would (0: at once). */
+const API_DELAY = Math.max(0, Number(argOf('--api-delay') ?? 0));
 
 const APP_POST = '[data-feed-row] [data-testid="motion-nickname"]';
 const BARE_ROW = '#list .row';
@@ -183,6 +185,7 @@ async function serveSamples(context, { pictures = true } = {}) {
       body = {};
     }
     const reply = found.route.reply({ params: found.params, query: url.searchParams, body, headers: new Headers(await req.allHeaders()) });
+    if (API_DELAY > 0) await new Promise((r) => setTimeout(r, API_DELAY));
     return route.fulfill({ status: 200, headers: { ...CORS, 'Content-Type': 'application/json' }, body: JSON.stringify(reply) });
   });
   await context.route('https://res.lumora.example/**', (route) => {
