@@ -207,3 +207,21 @@ describe('the simulated host log', () => {
     expect(seen).toEqual(['https://api.vexa.test/a', 'https://api.vexa.test/b']);
   });
 });
+
+describe('container messages before the container listens', () => {
+  it('the first listener gets those that came before it, in order, once', async () => {
+    host.pushRoute('Vexa_RankingMain?{}');
+    host.pushRoute('circle?{}');
+    await flushHost();
+    const first: string[] = [];
+    const later: string[] = [];
+    const off = bridge.onContainer((m) => first.push(`${m.action} ${m.name ?? m.uniqueId}`));
+    bridge.onContainer((m) => later.push(`${m.action} ${m.name ?? m.uniqueId}`));
+    expect(first).toEqual(['push Vexa_RankingMain', 'push circle']);
+    expect(later).toEqual([]);
+    off();
+    host.sendContainer('show', 'page-1');
+    await flushHost();
+    expect(later).toEqual(['show page-1']);
+  });
+});

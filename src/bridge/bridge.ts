@@ -34,6 +34,9 @@ interface HandlerEntry {
   owner?: string;
 }
 
+/** Container messages kept for a container that does not listen yet (a single-page root never does). */
+const CONTAINER_BACKLOG = 50;
+
 export class Bridge {
   private transport: Transport;
   private nextId = 1;
@@ -46,6 +49,8 @@ export class Bridge {
   private sharedChannels: ReadonlySet<string> = new Set();
   private readonly subscriptions = new Map<string, Set<Subscription>>();
   private readonly containerListeners = new Set<ContainerListener>();
+  /** Container messages that came before the container listened (the host may push at once). */
+  private containerBacklog: ContainerEnvelope[] = [];
 
   constructor(transport: Transport = webViewTransport) {
     this.transport = transport;
@@ -59,6 +64,7 @@ export class Bridge {
     this.sharedChannels = new Set();
     this.subscriptions.clear();
     this.containerListeners.clear();
+    this.containerBacklog = [];
   }
 
   setTransport(transport: Transport): void {
@@ -139,8 +145,12 @@ export class Bridge {
     };
   }
 
+  /** Listens to container messages; the first listener also gets those that came before it, in order. */
   onContainer(listener: ContainerListener): Disposer {
     this.containerListeners.add(listener);
+    const backlog = this.containerBacklog;
+    this.containerBacklog = [];
+    for (const envelope of backlog) listener(envelope);
     return () => this.containerListeners.delete(listener);
   }
 
@@ -189,6 +199,11 @@ export class Bridge {
         return;
       }
       case 'container':
+        if (this.containerListeners.size === 0) {
+          if (this.containerBacklog.length >= CONTAINER_BACKLOG) this.containerBacklog.shift();
+          this.containerBacklog.push(envelope);
+          return;
+        }
         for (const l of [...this.containerListeners]) l(envelope);
         return;
     }
