@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { sampleParams } from '../../dev/samples';
 import { AppNetService } from '../net/AppNetService';
 import { flushHost, freshHost } from '../test/harness';
@@ -8,6 +8,7 @@ import { MyApp, startSinglePageServices } from './MyApp';
 import { PAGES } from './pageTable';
 
 const server = useMswServer();
+afterEach(() => server.events.removeAllListeners());
 
 /** The API requests seen on the wire: method, path and body. */
 function wire(): string[] {
@@ -38,6 +39,5 @@ describe('a page’s first request, sent as soon as the route is read', () => {
     await waitFor(() => expect(AppNetService.aheadLeft()).toEqual([]), { timeout: 8000 });
     await act(() => flushHost(5));
     for (const request of early) expect(seen.filter((r) => r === request)).toHaveLength(1);
-    server.events.removeAllListeners();
   });
 });

@@ -650,8 +650,7 @@ function RefreshListBody({
   const offset = stretch > 0 ? stretch : dragging ? pull : open ? headerHeight : 0;
   const headerValue = useMemo(() => ({ status, controller }), [status, controller]);
   const footerValue = useMemo(() => ({ status: loadStatus, controller }), [loadStatus, controller]);
-  const rows = hasRows;
-  const items = rows ? virtualizer.getVirtualItems() : [];
+  const items = hasRows ? virtualizer.getVirtualItems() : [];
 
   return (
     <div
@@ -697,7 +696,7 @@ function RefreshListBody({
         >
           <HeaderContext.Provider value={headerValue}>{enablePullDown ? header : null}</HeaderContext.Provider>
         </div>
-        {rows ? (
+        {hasRows ? (
           <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
             {items.map((item) => (
               <div
