@@ -3,7 +3,7 @@ import { recentDebugLines } from '../core/logger';
 import { rebuildStore } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
 import { Language, languageKeyOf, resetLookupsForTest } from './Language';
-import { initLanguageTable, loadLanguageTableIfMissing } from './langLoader';
+import { initLanguageTable, loadLanguageTableIfMissing, readTable } from './langLoader';
 import { AppLocalizationDelegate, loadLocalizationFor, S } from './S';
 
 const kelo = () => KeloInstance.createKeloInstance();
@@ -144,6 +144,24 @@ describe('language table loads', () => {
     expect(await page).toBe(true);
     await startUp;
     expect(vi.mocked(fetch).mock.calls).toHaveLength(1);
+    expect(Language.getLanguage('取消')).toBe('Cancel');
+  });
+
+  it.each([
+    ['the stored table of that key', 'en', true, 1],
+    ['the start-up load of that key on its way', 'en', false, 1],
+    ['another key', 'de', true, 2],
+  ])('a page reading a table itself, with %s, makes no needless request', async (_name, key, loadedFirst, requests) => {
+    served.set('en', { delay: 20, body: JSON.stringify({ 取消: 'Cancel' }) });
+    served.set('de', { delay: 0, body: JSON.stringify({ 取消: 'Abbrechen' }) });
+    kelo().lang = 'en';
+    const startUp = kelo().initLangJson();
+    if (loadedFirst) await startUp;
+    const table = await readTable(key);
+    await startUp;
+    expect(table.取消).toBe(key === 'de' ? 'Abbrechen' : 'Cancel');
+    expect(vi.mocked(fetch).mock.calls).toHaveLength(requests);
+    // What a page reads is not stored.
     expect(Language.getLanguage('取消')).toBe('Cancel');
   });
 

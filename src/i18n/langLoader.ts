@@ -8,8 +8,11 @@ import { languageAssetPath, languageKeyOf, textsLookedUp } from './Language';
 
 let latestRequest = 0;
 
+/** The table stored last and its key. */
+let stored: { key: string; table: Record<string, string> } | null = null;
+
 /** Reads one table without storing it: a JSON object of texts (other values are dropped). */
-export async function fetchTable(key: string): Promise<Record<string, string>> {
+async function fetchTable(key: string): Promise<Record<string, string>> {
   const url = new URL(languageAssetPath(key), document.baseURI).href;
   const res = await fetch(url);
   if (!res.ok) throw new Error(`status ${res.status}`);
@@ -52,12 +55,24 @@ export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
     const table = await fetchOnce(key);
     if (request !== latestRequest) return false;
     kelo.langJson = table;
+    stored = { key, table };
     if (textsLookedUp()) rebuildAfterPaint();
     return true;
   } catch (e) {
     debugLog(`language table "${key}" not loaded:`, e instanceof Error ? e.message : String(e));
     return false;
   }
+}
+
+/**
+ * One table's texts for a page that reads them itself, without storing them: the stored table
+ * when it is that one, else the request already on its way, or a new one.
+ */
+export function readTable(key: string): Promise<Readonly<Record<string, string>>> {
+  if (stored && stored.key === key && KeloInstance.createKeloInstance().langJson === stored.table) {
+    return Promise.resolve(stored.table);
+  }
+  return fetchOnce(key);
 }
 
 /** Whether a language table has been stored. */

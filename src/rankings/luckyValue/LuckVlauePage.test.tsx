@@ -15,7 +15,7 @@ vi.mock('../../i18n/langLoader', async (original) => {
   const real = await original<typeof import('../../i18n/langLoader')>();
   return {
     ...real,
-    fetchTable: async () => {
+    readTable: async () => {
       if (!tables.next) throw new Error('no file');
       return tables.next;
     },
@@ -93,7 +93,7 @@ describe('route values and tab titles', () => {
       release = r;
     });
     const loader = await import('../../i18n/langLoader');
-    vi.spyOn(loader, 'fetchTable').mockReturnValue(hold);
+    vi.spyOn(loader, 'readTable').mockReturnValue(hold);
     render(<Navigator home={<LuckVlauePage stateKey={k} />} />);
     const tabs = screen.getAllByTestId(/^luck-tab-\d$/);
     expect(tabs.map((t) => t.textContent)).toEqual(['', '', '']);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap } from '../../core/json';
 import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
-import { fetchTable } from '../../i18n/langLoader';
+import { readTable } from '../../i18n/langLoader';
 import { Pager } from '../../platform/Pager';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { easeInCurve, PageController, TabController } from '../../platform/pagerPhysics';
@@ -42,7 +42,7 @@ export function anchorIdOf(pubParms: unknown): string {
 }
 
 /** The three titles from a language file; a missing or empty entry shows its source text. */
-export function tabTitlesOf(table: Record<string, string> | null): string[] {
+export function tabTitlesOf(table: Readonly<Record<string, string>> | null): string[] {
   return TAB_TITLE_KEYS.map((k) => {
     const v = table?.[k];
     return typeof v === 'string' && v !== '' ? v : k;
@@ -82,9 +82,9 @@ export class _LuckVlauePageState extends State<LuckVlauePageProps> {
 
   /** Reads the three tab titles from the language file itself; nothing of it is kept. */
   async initLanguage(): Promise<void> {
-    let table: Record<string, string> | null = null;
+    let table: Readonly<Record<string, string>> | null = null;
     try {
-      table = await fetchTable(Language.getLanguageJsonKey());
+      table = await readTable(Language.getLanguageJsonKey());
     } catch (e) {
       debugLog('luck value titles not read:', e instanceof Error ? e.message : String(e));
     }
