@@ -6,7 +6,8 @@
 // timed the same way: the render time of the frame that first paints the content (element
 // timing), so style, layout and paint count for both; the first task after that frame is shown
 // beside it for the circle feed.
-// 1. First painted post of the circle feed (CPU slowed 4×), and from the cached page.
+// 1. First painted post of the circle feed (CPU slowed 4×), and from the cached page; the feed's
+//    first frame kept as a plain HTML page, to show what its document costs without the scripts.
 // 2. First content of every built page of the single-page table (CPU 4×): the first frame
 //    painted after the page's first API reply changed the document (or after its first text when
 //    it asks nothing), against a bare page making that same request. A page is in the table as
@@ -16,7 +17,7 @@
 //    scroll against before it.
 // --explain: the scripts of the circle page's long frames after its load event (Chromium's
 // long-animation-frame entries), to see what runs between the load and the first post.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -108,6 +109,7 @@ async function buildAndServe(env = {}) {
   const server = await preview({ root, mode: 'production', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   return {
     base: `http://127.0.0.1:${server.httpServer.address().port}/`,
+    outDir,
     startChunk: startChunkText,
     close: async () => {
       await server.close();
@@ -341,6 +343,26 @@ function bigFeed(count) {
   };
 }
 
+/**
+ * Keeps the document of the frame that first paints `selector` (taken in that frame's callback,
+ * before its paint) as a page of its own: no scripts, no pictures, the same styles and text.
+ */
+function keepFirstFrame(selector) {
+  const obs = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    obs.disconnect();
+    requestAnimationFrame(() => {
+      const copy = document.documentElement.cloneNode(true);
+      for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+      for (const el of copy.querySelectorAll('[src], [srcset], [elementtiming]')) {
+        for (const a of ['src', 'srcset', 'elementtiming']) el.removeAttribute(a);
+      }
+      window.__firstFrameHtml = `<!doctype html>${copy.outerHTML.replaceAll(`${location.origin}/`, './')}`;
+    });
+  });
+  obs.observe(document, { childList: true, subtree: true });
+}
+
 async function newPage({ cpu = 1, init = [], pictures = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   await serveSamples(context, { pictures });
@@ -547,6 +569,15 @@ try {
   const seed = (text) => localStorage.setItem('vexa.qxcircleCacheDataKey', text);
   const cached = [];
   for (let i = 0; i < RUNS; i++) cached.push((await firstContent(appUrl('circle'), APP_POST, [[seed, cacheText ?? '[]']])).ms);
+  // The feed's first frame as a page of its own: what its document alone costs to parse, style,
+  // lay out and paint, without the module's scripts.
+  const { page: framePage, close: closeFrame } = await newPage({ init: [[keepFirstFrame, APP_POST]] });
+  await framePage.goto(appUrl('circle'));
+  const frameHtml = await (await framePage.waitForFunction(() => window.__firstFrameHtml, null, { timeout: 30000 })).jsonValue();
+  await closeFrame();
+  writeFileSync(join(shipped.outDir, 'first-frame.html'), frameHtml);
+  const frameOnly = [];
+  for (let i = 0; i < RUNS; i++) frameOnly.push((await firstContent(`${base}first-frame.html`, APP_POST)).ms);
   const warm = [];
   const warmBare = [];
   for (let i = 0; i < RUNS; i++) {
@@ -583,6 +614,12 @@ try {
     ratio(median(warm), median(warmBare)),
   ]);
   rows.push(['first post painted from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
+  rows.push([
+    "the feed's first frame as plain HTML (no script, no pictures), ms",
+    spread(frameOnly),
+    spread(feed.bare),
+    ratio(median(frameOnly), median(feed.bare)),
+  ]);
 
   if (!flag('--no-scroll')) {
     const listLoaded = (n) =>
