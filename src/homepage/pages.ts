@@ -1,6 +1,17 @@
-import { paramText } from '../core/params';
+import { type ParamMap, paramText } from '../core/params';
+import { HomePageRequests } from '../net/HomePageRequests';
+import { KeloInstance } from '../net/KeloInstance';
 import { type PageEntry, pageLoader } from '../platform/pages';
 import { HOMEPAGE_PAGE, SET_REMARK_PAGE } from './pageInfos';
+import { isMineHomePage } from './person/homeUser';
+
+/** The homepage's profile, asked for as the route is read; a page without a user asks nothing. */
+function profileFirst(params: ParamMap): void {
+  const lumoId = paramText(params, 'userLumoId');
+  if (lumoId === undefined || lumoId === '') return;
+  const mine = isMineHomePage(lumoId, KeloInstance.createKeloInstance().mySelfLumoId());
+  HomePageRequests.sendAheadWith((r) => (mine ? r.mineInfo() : r.otherInfo(lumoId)));
+}
 
 /** The homepage and the remark editor. */
 export const HOMEPAGE_PAGES: readonly PageEntry[] = [
@@ -18,6 +29,7 @@ export const HOMEPAGE_PAGES: readonly PageEntry[] = [
       if (lumoId === undefined && root === 'single') return null;
       return { lumoId: lumoId ?? '', pubParms: paramText(params, 'pubParms') };
     },
+    firstRequest: profileFirst,
   },
   {
     info: SET_REMARK_PAGE,

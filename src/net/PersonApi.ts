@@ -1,7 +1,6 @@
 import { debugLog } from '../core/logger';
 import { AppApi, type FeedResult } from './AppApi';
-import { AppNetService } from './AppNetService';
-import { KeloInstance } from './KeloInstance';
+import { HomePageRequests } from './HomePageRequests';
 import { Method } from './NetService';
 import { isJsonMap, type JsonMap, type ResultData } from './ResultData';
 import { AnchorInfo, GiftExtras, PersonInfo, PersonPhoto } from './records/index';
@@ -37,20 +36,13 @@ function readEach<T>(items: unknown[], what: string, read: (m: JsonMap) => T): T
 }
 
 /** The homepage's server facade; make a new one for every call. */
-export class PersonApi extends AppNetService {
+export class PersonApi extends HomePageRequests {
   async getMineInfoRequest(): Promise<ProfileResult> {
-    const r = await this.send(Method.POST, 'businessServlet/lumoUserHomePageMe', { method: 'lumoUserHomePageMe' });
-    return PersonApi.withProfile(r);
+    return PersonApi.withProfile(await this.mineInfo());
   }
 
   async getOtherHomePageInfoRequest(lumoId?: string | null): Promise<ProfileResult> {
-    const langId = KeloInstance.createKeloInstance().commonHeaders?.langId;
-    const r = await this.send(Method.POST, 'businessServlet/lumoUserHomePageOther', {
-      method: 'lumoUserHomePageOther',
-      visitorLumoId: orEmpty(lumoId),
-      langId: langId === undefined || langId === null ? 'en' : langId,
-    });
-    return PersonApi.withProfile(r);
+    return PersonApi.withProfile(await this.otherInfo(lumoId));
   }
 
   async getAnchorInfoRequest(lumoId?: string | null): Promise<AnchorResult> {

@@ -24,6 +24,7 @@ import { openPhotoBrowser } from '../album/QXPhotoBrowser';
 import { HOMEPAGE_PAGE } from '../pageInfos';
 import { openMyAnchorLevel } from './anchorLevelRoute';
 import { PersonFriendActions } from './friendActionsPage';
+import { isMineHomePage } from './homeUser';
 import { OneAtATime } from './PersonAnchorLevel';
 import { PersonAppBar, PersonAppBarView } from './PersonAppBar';
 import { PersonInfoMiddle } from './PersonInfoMiddle';
@@ -31,7 +32,7 @@ import { PersonInfoTop } from './PersonInfoTop';
 import { PersonMenuSelect } from './PersonMenuSelect';
 import { PersonTopCloseAndMore, PersonTopFunction } from './PersonTopCloseAndMore';
 import { COVER_HEIGHT, coverAt, GiftType, listViewItemCount, MenuType, rowAt, tabBarPinned, tabSwitch } from './personLayout';
-import { isMineHomePage, readPubParms } from './personParams';
+import { readPubParms } from './personParams';
 import { PersonTabLists } from './tabLists';
 import { momentNow, PersonTabRows } from './tabRows';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isMineHomePage } from './homeUser';
 import { MenuType } from './personLayout';
-import { isMineHomePage, readPubParms } from './personParams';
+import { readPubParms } from './personParams';
 
 describe('own page', () => {
   it.each([

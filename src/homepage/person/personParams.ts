@@ -1,10 +1,5 @@
 import { MenuType } from './personLayout';
 
-/** One's own homepage: the page's user and the signed-in user are both known and the same. */
-export function isMineHomePage(lumoId: string | undefined | null, myselfLumoId: string): boolean {
-  return typeof lumoId === 'string' && lumoId !== '' && myselfLumoId !== '' && lumoId === myselfLumoId;
-}
-
 export interface HomepageOptions {
   isHidden: boolean;
   menu: MenuType;
