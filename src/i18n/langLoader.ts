@@ -88,4 +88,12 @@ export async function loadLanguageTableIfMissing(): Promise<boolean> {
   return kelo.langJson !== undefined;
 }
 
+/** A page drawn before any table was there: loads it, and redraws the page once it is stored. */
+export function redrawWhenTableLoads(page: { readonly mounted: boolean; setState(): void }): void {
+  if (hasLanguageTable()) return;
+  void loadLanguageTableIfMissing().then((loaded) => {
+    if (loaded && page.mounted) page.setState();
+  });
+}
+
 KeloInstance.languageLoader = initLanguageTable;

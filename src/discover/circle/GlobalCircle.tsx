@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChannelUtills, GENERAL_CHANNEL, InvokNativeUtil } from '../../bridge/channels';
 import type { JsonMap, JsonValue } from '../../bridge/envelope';
 import { isJsonMap } from '../../core/json';
-import { hasLanguageTable, loadLanguageTableIfMissing } from '../../i18n/langLoader';
+import { redrawWhenTableLoads } from '../../i18n/langLoader';
 import { KeloInstance } from '../../net/KeloInstance';
 import type { CircleBean } from '../../net/records/CircleBean';
 import { installGoBack } from '../../platform/pageHost';
@@ -23,11 +23,7 @@ export class GlobalCircleState extends State<GlobalCircleProps> {
 
   initState(): void {
     // Only a table that was missing rebuilds the page (one that is there has been drawn with).
-    if (!hasLanguageTable()) {
-      void loadLanguageTableIfMissing().then((loaded) => {
-        if (loaded && this.mounted) this.setState();
-      });
-    }
+    redrawWhenTableLoads(this);
     installGoBack(this.scope, GENERAL_CHANNEL, 'popFirst', () => this.context.navigator);
   }
 

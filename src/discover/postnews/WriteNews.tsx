@@ -5,7 +5,7 @@ import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { assetUrl, safeImageUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
-import { hasLanguageTable, loadLanguageTableIfMissing } from '../../i18n/langLoader';
+import { redrawWhenTableLoads } from '../../i18n/langLoader';
 import { base64Body, base64ToBytes, httpsImageAddress, sniffImageType } from '../../net/UploadFile';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { NetworkImage } from '../../platform/NetworkImage';
@@ -74,11 +74,7 @@ export class WriteNewsState extends State<WriteNewsProps> {
   private keyboardInset = 0;
 
   override initState(): void {
-    if (!hasLanguageTable()) {
-      void loadLanguageTableIfMissing().then((loaded) => {
-        if (loaded) this.setState();
-      });
-    }
+    redrawWhenTableLoads(this);
     this.observeMetrics();
     this.setState(() => this.initParms());
     this._hideNetWorkView();
