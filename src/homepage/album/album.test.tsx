@@ -3,14 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_CHANNEL } from '../../bridge/channels';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
-import { KeloInstance } from '../../net/KeloInstance';
 import { PersonPhoto } from '../../net/records/index';
 import { Navigator, NavigatorState } from '../../platform/navigator';
-import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
-import { flushHost, freshHost } from '../../test/harness';
-import { mockListLayout } from '../../test/layout';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { flushHost } from '../../test/harness';
+import { freshHomepageHost } from '../../test/homepage';
+import { sampleUrl, useMswServer } from '../../test/msw';
 import { QXToast } from '../../ui/QXToast';
 import { type _PersonCenterPageState, PersonCenterPage } from '../person/PersonCenterPage';
 import { MenuType } from '../person/personLayout';
@@ -21,11 +19,7 @@ const server = useMswServer();
 
 let host: SimulatedHost;
 beforeEach(() => {
-  host = freshHost('android');
-  KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
-  KeloInstance.createKeloInstance().langJson = {};
-  ScreenUtils.overrideForTest({ top: 24, width: 375, height: 812 });
-  mockListLayout('person-list', 6000);
+  host = freshHomepageHost(6000);
 });
 afterEach(() => {
   vi.restoreAllMocks();

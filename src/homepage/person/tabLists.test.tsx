@@ -6,11 +6,10 @@ import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { CircleBean } from '../../net/records/index';
 import { Navigator } from '../../platform/navigator';
-import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
-import { flushHost, freshHost } from '../../test/harness';
-import { mockListLayout } from '../../test/layout';
-import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
+import { flushHost } from '../../test/harness';
+import { freshHomepageHost } from '../../test/homepage';
+import { sampleUrl, useMswServer } from '../../test/msw';
 import { type _PersonCenterPageState, PersonCenterPage } from './PersonCenterPage';
 import { GiftType, MenuType } from './personLayout';
 
@@ -19,11 +18,7 @@ const EVENTS = 'com.eventName.Vexa_HomePage';
 
 let host: SimulatedHost;
 beforeEach(() => {
-  host = freshHost('android');
-  KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams());
-  KeloInstance.createKeloInstance().langJson = {};
-  ScreenUtils.overrideForTest({ top: 24, width: 375, height: 812 });
-  mockListLayout('person-list', 6000);
+  host = freshHomepageHost(6000);
 });
 afterEach(() => {
   vi.restoreAllMocks();
