@@ -577,7 +577,7 @@ try {
   await closeFrame();
   writeFileSync(join(shipped.outDir, 'first-frame.html'), frameHtml);
   const frameOnly = [];
-  for (let i = 0; i < RUNS; i++) frameOnly.push((await firstContent(`${base}first-frame.html`, APP_POST)).ms);
+  for (let i = 0; i < (API_DELAY === 0 ? RUNS : 0); i++) frameOnly.push((await firstContent(`${base}first-frame.html`, APP_POST)).ms);
   const warm = [];
   const warmBare = [];
   for (let i = 0; i < RUNS; i++) {
@@ -614,12 +614,15 @@ try {
     ratio(median(warm), median(warmBare)),
   ]);
   rows.push(['first post painted from the cached page, ms', spread(cached), spread(feed.bare), ratio(median(cached), median(feed.bare))]);
-  rows.push([
-    "the feed's first frame as plain HTML (no script, no pictures), ms",
-    spread(frameOnly),
-    spread(feed.bare),
-    ratio(median(frameOnly), median(feed.bare)),
-  ]);
+  // It asks nothing: beside a bare page waiting on a delayed API it would say nothing.
+  if (API_DELAY === 0) {
+    rows.push([
+      "the feed's first frame as plain HTML (no script, no pictures), ms",
+      spread(frameOnly),
+      spread(feed.bare),
+      ratio(median(frameOnly), median(feed.bare)),
+    ]);
+  }
 
   if (!flag('--no-scroll')) {
     const listLoaded = (n) =>
