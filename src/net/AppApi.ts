@@ -1,6 +1,6 @@
 import { debugLog } from '../core/logger';
 import { kvStore } from '../platform/kvStore';
-import { AppNetService } from './AppNetService';
+import { AppNetService, orEmpty } from './AppNetService';
 import { KeloInstance } from './KeloInstance';
 import { Method, NetService } from './NetService';
 import { isJsonMap, type JsonMap, type ResultData } from './ResultData';
@@ -20,8 +20,6 @@ export type AdvertResult = ResultData<CircleAdBean[]>;
 export type ServerTimeResult = ResultData<unknown, number | undefined>;
 
 const PAGE_SIZE = 20;
-
-const orEmpty = (v: string | undefined | null): string => v ?? '';
 
 /** Parses each element of a list, dropping (with a debug line) the ones that fail. */
 function parseEach<T>(items: unknown[], what: string, parse: (m: JsonMap) => T): T[] {

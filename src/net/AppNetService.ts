@@ -6,6 +6,9 @@ import { type JsonMap, ResultData } from './ResultData';
 
 export const MISSING_CONFIG_LINE = 'Vexa数据请求无basicUrl 或者 commonHeaders';
 
+/** A text parameter of a request: "" for a missing one. */
+export const orEmpty = (v: string | undefined | null): string => v ?? '';
+
 /** An outside id as one path segment; null when the id is absent, empty or a dot segment. */
 export function pathSegment(id: unknown): string | null {
   if (id === undefined || id === null) return null;

@@ -1,9 +1,7 @@
-import { AppNetService } from './AppNetService';
+import { AppNetService, orEmpty } from './AppNetService';
 import { KeloInstance } from './KeloInstance';
 import { Method } from './NetService';
 import type { ResultData } from './ResultData';
-
-const orEmpty = (v: string | undefined | null): string => v ?? '';
 
 /**
  * The homepage's profile requests as they go on the wire, without reading the replies: small

@@ -1,5 +1,6 @@
 import { debugLog } from '../core/logger';
 import { AppApi, type FeedResult } from './AppApi';
+import { orEmpty } from './AppNetService';
 import { HomePageRequests } from './HomePageRequests';
 import { Method } from './NetService';
 import { isJsonMap, type JsonMap, type ResultData } from './ResultData';
@@ -15,8 +16,6 @@ export type GiftListResult = ResultData<GiftExtras[]>;
 export const GiftSearchType = { normal: 0, limited: 1 } as const;
 
 const GIFT_PAGE_SIZE = '20';
-
-const orEmpty = (v: string | undefined | null): string => v ?? '';
 
 /**
  * Runs a reader over a reply; a value of an unexpected type leaves the reply unparsed, so callers
