@@ -1,4 +1,5 @@
 import { type ParamMap, paramText } from '../core/params';
+import { AppNetService } from '../net/AppNetService';
 import { HomePageRequests } from '../net/HomePageRequests';
 import { KeloInstance } from '../net/KeloInstance';
 import { type PageEntry, pageLoader } from '../platform/pages';
@@ -10,7 +11,8 @@ function profileFirst(params: ParamMap): void {
   const lumoId = paramText(params, 'userLumoId');
   if (lumoId === undefined || lumoId === '') return;
   const mine = isMineHomePage(lumoId, KeloInstance.createKeloInstance().mySelfLumoId());
-  HomePageRequests.sendAheadWith((r) => (mine ? r.mineInfo() : r.otherInfo(lumoId)));
+  const requests = new HomePageRequests();
+  AppNetService.sendAhead(() => (mine ? requests.mineInfo() : requests.otherInfo(lumoId)));
 }
 
 /** The homepage and the remark editor. */

@@ -8,11 +8,6 @@ import type { ResultData } from './ResultData';
  * enough for the start path to send them ahead of the page's code.
  */
 export class HomePageRequests extends AppNetService {
-  /** Sends ahead the requests that `call` makes (see `AppNetService.sendAhead`). */
-  static sendAheadWith(call: (requests: HomePageRequests) => Promise<unknown>): void {
-    AppNetService.sendAhead(() => call(new HomePageRequests()));
-  }
-
   /** The signed-in user's own profile. */
   mineInfo(): Promise<ResultData> {
     return this.send(Method.POST, 'businessServlet/lumoUserHomePageMe', { method: 'lumoUserHomePageMe' });
