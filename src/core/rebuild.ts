@@ -5,24 +5,18 @@
 // that was handed elements (children) may show them: its text lookups are noted on the view
 // that rendered it too, whose render makes those elements anew.
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
-let version = 0;
+import { createSignal } from './signal';
+
+const everyView = createSignal();
 
 export const rebuildStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getVersion(): number {
-    return version;
-  },
+  subscribe: everyView.subscribe,
+  getVersion: everyView.version,
 };
 
 /** Re-renders every stateful view. */
 export function notifyRebuild(): void {
-  version++;
-  for (const l of [...listeners]) l();
+  everyView.notify();
 }
 
 /** A mounted view that may show table texts. */

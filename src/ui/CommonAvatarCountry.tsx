@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createSignal } from '../core/signal';
 import { ImageTool } from './ImageTool';
 
 // The flag files (country-flag-icons, under the asset names the views use:
@@ -7,8 +8,7 @@ import { ImageTool } from './ImageTool';
 type FlagTable = ReadonlyMap<string, string>;
 let table: FlagTable | null = null;
 let loading: Promise<void> | null = null;
-let version = 0;
-const listeners = new Set<() => void>();
+const tableArrived = createSignal();
 const loadChunk = (): Promise<FlagTable> => import('./nationalFlagTable').then((m) => m.flagByCode);
 let loadTable = loadChunk;
 
@@ -19,8 +19,7 @@ function startLoad(): void {
       if (loading !== load) return;
       table = t;
       loading = null;
-      version++;
-      for (const l of [...listeners]) l();
+      tableArrived.notify();
     },
     () => {
       // No flags for now; a later lookup tries again.
@@ -29,12 +28,6 @@ function startLoad(): void {
   );
   loading = load;
 }
-
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const currentVersion = () => version;
 
 /** Drops the loaded table; the next lookup loads it through `load` (the chunk by default). */
 export function resetNationalFlagsForTest(load: () => Promise<FlagTable> = loadChunk): void {
@@ -71,7 +64,7 @@ export function nationalFlagUrl(countryId: string | null | undefined): string | 
 
 /** `nationalFlagUrl`, redrawing the caller when the flag table arrives. */
 export function useNationalFlagUrl(countryId: string | null | undefined): string | null {
-  useSyncExternalStore(subscribe, currentVersion, currentVersion);
+  useSyncExternalStore(tableArrived.subscribe, tableArrived.version, tableArrived.version);
   return nationalFlagUrl(countryId);
 }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { createSignal } from '../core/signal';
 
 /** How long a toast shows. */
 export const TOAST_DURATION_MS = 1000;
@@ -12,11 +13,7 @@ const loadView = () => {
 const LazyView = lazy(() => loadView().then((m) => ({ default: m.QXToastView })));
 
 let wanted = false;
-const listeners = new Set<() => void>();
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
+const wantedChanged = createSignal();
 const isWanted = () => wanted;
 
 export const QXToast = {
@@ -25,7 +22,7 @@ export const QXToast = {
     if (typeof text !== 'string' || text === '') return;
     if (!wanted) {
       wanted = true;
-      for (const l of [...listeners]) l();
+      wantedChanged.notify();
     }
     void loadView().then((m) => m.showToast(text, TOAST_DURATION_MS));
   },
@@ -33,7 +30,7 @@ export const QXToast = {
 
 /** Where the toasts draw once the first one is asked for. The application frame mounts it once. */
 export function QXToastHost() {
-  if (!useSyncExternalStore(subscribe, isWanted, isWanted)) return null;
+  if (!useSyncExternalStore(wantedChanged.subscribe, isWanted, isWanted)) return null;
   return (
     <Suspense fallback={null}>
       <LazyView duration={TOAST_DURATION_MS} />

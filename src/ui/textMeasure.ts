@@ -1,5 +1,6 @@
 // Laid-out size of a one-style text: unbounded width, explicit line breaks only.
 import { useSyncExternalStore } from 'react';
+import { createSignal } from '../core/signal';
 
 /** The module's font stack (the same as the document's body). */
 export const MODULE_FONT_STACK = "-apple-system, system-ui, 'Segoe UI', Roboto, 'Noto Sans', 'Noto Sans Arabic', sans-serif";
@@ -106,13 +107,11 @@ const canvasMeasurer: TextMeasurer = {
 let testMeasurer: TextMeasurer | null = null;
 const cache = new Map<string, TextSize>();
 const CACHE_LIMIT = 1000;
-let generation = 0;
-const listeners = new Set<() => void>();
+const sizesChanged = createSignal();
 
 function invalidate(): void {
   cache.clear();
-  generation += 1;
-  for (const l of [...listeners]) l();
+  sizesChanged.notify();
 }
 
 // Sizes taken before the web fonts arrived are redone once they are ready.
@@ -153,14 +152,7 @@ export function boundingTextSize(text: string | null | undefined, style: Measure
   return size;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const currentGeneration = () => generation;
-
 /** Redraws the caller when measured sizes change (fonts ready); returns a number to key memos on. */
 export function useTextMeasureGeneration(): number {
-  return useSyncExternalStore(subscribe, currentGeneration, currentGeneration);
+  return useSyncExternalStore(sizesChanged.subscribe, sizesChanged.version, sizesChanged.version);
 }
