@@ -12,7 +12,9 @@ const files = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f));
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', 'dist-mock', '--emptyOutDir', '--logLevel', 'warn'], {
+// E2E_OUT_DIR lets two runs of one checkout build side by side (dist-mock-*, ignored by git).
+const outDir = process.env.E2E_OUT_DIR || 'dist-mock';
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
 });
@@ -23,7 +25,7 @@ const server = await preview({
   root,
   mode: 'mock',
   logLevel: 'error',
-  build: { outDir: 'dist-mock' },
+  build: { outDir },
   preview: { port: 0, host: '127.0.0.1' },
 });
 const addr = server.httpServer.address();
