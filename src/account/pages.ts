@@ -3,7 +3,7 @@ import { AppApi } from '../net/AppApi';
 import { pathSegment } from '../net/AppNetService';
 import { type PageEntry, pageLoader } from '../platform/pages';
 import { initParms } from './evaluate/evaluateParams';
-import { anchorIdOf } from './guard/guardParams';
+import { guardAnchorIdOf } from './guard/guardParams';
 import {
   ANCHOR_LEVEL_PAGE,
   ANCHOR_TASK_PAGE,
@@ -71,7 +71,7 @@ export const ACCOUNT_PAGES: readonly PageEntry[] = [
     ),
     // The second tab's count; without an anchor id the page asks nothing.
     firstRequest: (params) => {
-      const anchorID = anchorIdOf(paramText(params, 'pubParms'));
+      const anchorID = guardAnchorIdOf(paramText(params, 'pubParms'));
       if (pathSegment(anchorID) !== null) AppApi.sendAheadWith((api) => api.getWhoFocusMeGuardList(anchorID, 0));
     },
   },

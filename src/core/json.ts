@@ -11,3 +11,20 @@ export type JsonRecord = Record<string, unknown>;
 export function isJsonMap(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A number's decimals; whole numbers past 1e21 without an exponent. */
+export function numberText(v: number): string {
+  return Number.isInteger(v) && Math.abs(v) >= 1e21 ? BigInt(v).toString() : String(v);
+}
+
+/** An id as the server or the host sends it: a text as it is, a whole number in decimals; else undefined. */
+export function idText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return numberText(v);
+  return undefined;
+}
+
+/** A text value, or "" for any other value. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}

@@ -1,4 +1,4 @@
-import { isJsonMap } from './json';
+import { idText, isJsonMap } from './json';
 import { debugLog } from './logger';
 
 /** The decoded parameters of a route string. */
@@ -27,5 +27,16 @@ export function pubParmsList(pubParms: string | undefined): Record<string, unkno
   } catch {
     debugLog('route: pubParms is not JSON');
     return [];
+  }
+}
+
+/** The id under `key` of a `pubParms` text (a text, or a whole number's decimals); "" when missing or malformed. */
+export function anchorIdOf(pubParms: unknown, key: 'anchorId' | 'anchorID'): string {
+  if (typeof pubParms !== 'string') return '';
+  try {
+    const decoded: unknown = JSON.parse(pubParms);
+    return isJsonMap(decoded) ? (idText(decoded[key]) ?? '') : '';
+  } catch {
+    return '';
   }
 }

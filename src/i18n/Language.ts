@@ -28,6 +28,11 @@ export function languageKeyOf(code: string | null | undefined): string {
   return Object.hasOwn(LANGUAGE_KEYS, code) ? LANGUAGE_KEYS[code] : 'en';
 }
 
+/** Whether the host's language code is exactly "zh_CN" (the layouts made for simplified Chinese). */
+export function isZhCn(): boolean {
+  return KeloInstance.createKeloInstance().lang === 'zh_CN';
+}
+
 /** The asset path of a language key's table. */
 export function languageAssetPath(key: string): string {
   return `assets/localization/${key}.json`;

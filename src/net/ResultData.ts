@@ -4,7 +4,7 @@ import { netDebugLine } from './netLog';
 export type JsonMap = JsonRecord;
 export { isJsonMap };
 
-function textOf(value: unknown): string {
+function messageTextOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   try {
@@ -55,7 +55,7 @@ export class ResultData<L = unknown, E = unknown> {
   isSuccess(): boolean {
     const ok = this.code === 200 && this.status === 0;
     if (!ok) {
-      this.mDebugPrint(`Not success for ${textOf(this.path)}:code:${textOf(this.code)},msg:${textOf(this.msg)}`);
+      this.mDebugPrint(`Not success for ${messageTextOf(this.path)}:code:${messageTextOf(this.code)},msg:${messageTextOf(this.msg)}`);
     }
     return ok;
   }

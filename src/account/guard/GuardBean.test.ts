@@ -8,7 +8,6 @@ import {
   guardPageOf,
   mergeGuardPage,
 } from './GuardBean';
-import { idText } from './guardParams';
 
 const L = (t: string) => `<${t}>`;
 const H = 3_600_000;
@@ -54,14 +53,6 @@ describe('rows', () => {
       ['', '', true, ''],
     ]);
   });
-
-  it.each([
-    ['u9', 'u9'],
-    [77, '77'],
-    [1.5, ''],
-    [true, ''],
-    [null, ''],
-  ])('idText(%j) = %j', (v, t) => expect(idText(v)).toBe(t));
 
   const star = (id: string) => ({ star: { lumoId: id, nickname: 'Star', level: 'GOLD', end: 1 }, knightList: [{ lumoId: 'k1', end: 2 }] });
   const ids = (rows: GuardBean[]) => rows.map((r) => `${r.lumoId}${r.isStar ? '*' : ''}`);

@@ -1,6 +1,6 @@
+import { idText } from '../../core/json';
 import { isMap, type JsonMap } from '../../net/records/read';
 import { anchorLevelIconPath, LEVEL_TYPE_NAMES } from '../anchorLevel/levelInfo';
-import { idText } from './guardParams';
 
 // The row record of both guard lists, read from the replies, and the duration texts.
 
@@ -30,8 +30,8 @@ export function anchorRowsOf(list: unknown): GuardBean[] {
     const b = new GuardBean();
     b.nickname = text(e, 'nickname');
     b.avatarUrl = text(e, 'avatarUrl');
-    b.anchorId = idText(e.anchorId);
-    b.timeStamp = idText(e.start);
+    b.anchorId = idText(e.anchorId) ?? '';
+    b.timeStamp = idText(e.start) ?? '';
     b.isLive = e.liveState !== 'NOT_LIVE';
     return b;
   });
@@ -42,9 +42,9 @@ export function guardRowOf(e: JsonMap, isStar: boolean): GuardBean {
   const b = new GuardBean();
   b.nickname = text(e, 'nickname');
   b.avatarUrl = text(e, 'avatarUrl');
-  b.lumoId = idText(e.lumoId);
+  b.lumoId = idText(e.lumoId) ?? '';
   b.level = text(e, 'level');
-  b.timeStamp = idText(e.end);
+  b.timeStamp = idText(e.end) ?? '';
   b.isStar = isStar;
   return b;
 }

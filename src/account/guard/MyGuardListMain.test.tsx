@@ -10,7 +10,7 @@ import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '..
 import { GUARD_PAGE } from '../pageInfos';
 import { GuardBean } from './GuardBean';
 import { ruleAddress, shareOrigin, titleFromMessage } from './GuardRuleExplain';
-import { anchorIdOf } from './guardParams';
+import { guardAnchorIdOf } from './guardParams';
 import { type _MyGuardListMainState, MyGuardListMain } from './MyGuardListMain';
 
 const server = serveSampleApi();
@@ -39,7 +39,7 @@ describe('page parameters', () => {
     ['{"anchorID":52001}', '52001'],
     ['{"anchorID":true}', ''],
     ['not json', ''],
-  ])('%j → anchorID %j', (p, id) => expect(anchorIdOf(p)).toBe(id));
+  ])('%j → anchorID %j', (p, id) => expect(guardAnchorIdOf(p)).toBe(id));
 });
 
 describe('counts', () => {

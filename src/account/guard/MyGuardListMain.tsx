@@ -14,7 +14,7 @@ import { ThemUtils } from '../../ui/ThemUtils';
 import { GUARD_PAGE } from '../pageInfos';
 import { countOf, type GuardBean } from './GuardBean';
 import { GuardRuleExplain } from './GuardRuleExplain';
-import { anchorIdOf } from './guardParams';
+import { guardAnchorIdOf } from './guardParams';
 import { type GuardCallNative, MyGuardList } from './MyGuardList';
 
 export interface MyGuardListMainProps {
@@ -40,7 +40,7 @@ export class _MyGuardListMainState extends State<MyGuardListMainProps> {
   }
 
   initParms(): void {
-    this.anchorID = anchorIdOf(this.widget.pubParms);
+    this.anchorID = guardAnchorIdOf(this.widget.pubParms);
   }
 
   /** The second tab's count, before its list has loaded. */

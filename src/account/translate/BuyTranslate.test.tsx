@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_TRANSLATE_VIP, sampleTranslate } from '../../../dev/sample/account/translate';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { recentDebugLines } from '../../core/logger';
-import { stubIntersectionObserver } from '../../discover/find/testStubs';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
+import { stubIntersectionObserver } from '../../test/stubs';
 import { BuyTranslate, type BuyTranslateState } from './BuyTranslate';
 
 // The carousel watches its slides; jsdom has no IntersectionObserver.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
-import { Language } from '../../i18n/Language';
+import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showDialog } from '../../platform/navigator';
@@ -16,7 +16,7 @@ import { QXToast } from '../../ui/QXToast';
 import { CustomPaint, MyPainter } from '../../ui/smallViews';
 import { UNION_PAGE } from '../pageInfos';
 import { MyUnionApplyed } from './MyUnionStatus';
-import { isZhCn, UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
+import { UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
 import { firstUnionOf, isUnionNoValid } from './unionRules';
 
 // The union application form: look a union up by its number, confirm it, apply.

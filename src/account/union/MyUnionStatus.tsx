@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../core/urlTrust';
-import { Language } from '../../i18n/Language';
+import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -9,7 +9,7 @@ import { SystemChrome } from '../../platform/systemChrome';
 import { DarkColor } from '../../ui/DarkColor';
 import { GradientText, maxLines } from '../../ui/smallViews';
 import { UNION_PAGE } from '../pageInfos';
-import { isZhCn, UNION_GRADIENT, UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
+import { UNION_GRADIENT, UnionAppBar, UnionFrame, unionTextDir } from './unionFrame';
 
 // The four union status pages: submitted, rejected, removed and signed.
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
-import { KeloInstance } from '../../net/KeloInstance';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { BackArrowButton } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
@@ -10,11 +9,6 @@ import { DarkColor } from '../../ui/DarkColor';
 
 /** The union gradient of names, pills and dialog. */
 export const UNION_GRADIENT = 'linear-gradient(to right, #5D5FEA, #759BFD)';
-
-/** Whether the language is exactly "zh_CN". */
-export function isZhCn(): boolean {
-  return KeloInstance.createKeloInstance().lang === 'zh_CN';
-}
 
 /** The direction of the union pages' texts. */
 export function unionTextDir(): 'rtl' | 'ltr' {

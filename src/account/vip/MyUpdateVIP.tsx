@@ -2,9 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
-import { Language } from '../../i18n/Language';
+import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
-import { KeloInstance } from '../../net/KeloInstance';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -50,7 +49,6 @@ const ORANGE = '#FF9800';
 const HOT = '#FD810A';
 const TITLE = '升级会员';
 
-const isZhCn = () => KeloInstance.createKeloInstance().lang === 'zh_CN';
 const widthOf = (text: string, style: MeasureStyle) => boundingTextSize(text, style).width;
 
 /** A text placed at (x, top) of its card. */

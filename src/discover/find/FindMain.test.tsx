@@ -7,12 +7,12 @@ import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
+import { stubIntersectionObserver } from '../../test/stubs';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { QXToast } from '../../ui/QXToast';
 import { GlobalCircleState } from '../circle/GlobalCircle';
 import { FindMain } from './FindMain';
 import { SingelChoiceMain } from './SingelChoiceMain';
-import { stubIntersectionObserver } from './testStubs';
 
 const server = serveSampleApi();
 const NATIVE = 'com.nativeToVexa';

@@ -7,10 +7,10 @@ import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, useMswServer as serveSampleApi } from '../../test/msw';
+import { stubIntersectionObserver } from '../../test/stubs';
 import { EventFn, eventBus } from '../../ui/eventBus';
 import { GlobalCircleState } from '../circle/GlobalCircle';
 import { isHiddenOf, SingelCircleMain, type SingelCircleMainState } from './SingelCircleMain';
-import { stubIntersectionObserver } from './testStubs';
 
 const server = serveSampleApi();
 

@@ -2,6 +2,8 @@
 
 import { isJsonMap, type JsonRecord } from '../../core/json';
 
+export { idText, textOf } from '../../core/json';
+
 export type JsonMap = JsonRecord;
 
 function kindOf(value: unknown): string {

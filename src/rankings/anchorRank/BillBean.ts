@@ -1,3 +1,4 @@
+import { idText, numberText } from '../../core/json';
 import { formatText } from '../../i18n/format';
 import { Language } from '../../i18n/Language';
 import { RankType } from './rankPeriods';
@@ -48,24 +49,13 @@ function requiredNumber(entry: Record<string, unknown>, key: string): number {
   return v;
 }
 
-/** The anchor id as text; the server may send a number. */
-function idText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return wholeOrPlainText(v);
-  return undefined;
-}
-
-function wholeOrPlainText(v: number): string {
-  return Number.isInteger(v) && Math.abs(v) >= 1e21 ? BigInt(v).toString() : String(v);
-}
-
 /** The nearest whole number, halves away from zero (also below zero); never "-0". */
 export function wholeNumberText(x: number): string {
   const a = Math.abs(x);
   const f = Math.floor(a);
   const r = a - f >= 0.5 ? f + 1 : f;
   if (r === 0) return '0';
-  return (x < 0 ? '-' : '') + wholeOrPlainText(r);
+  return (x < 0 ? '-' : '') + numberText(r);
 }
 
 /** A number as an exact decimal: digits × 10^-scale; null beyond six decimals. */

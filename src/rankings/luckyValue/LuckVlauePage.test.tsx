@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { anchorIdOf } from '../../core/params';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer } from '../../test/msw';
-import { type _LuckVlauePageState, anchorIdOf, LuckVlauePage, tabTitlesOf } from './LuckVlauePage';
+import { type _LuckVlauePageState, LuckVlauePage, tabTitlesOf } from './LuckVlauePage';
 
 const tables = vi.hoisted(() => ({ next: null as Record<string, string> | null }));
 vi.mock('../../i18n/langLoader', async (original) => {
@@ -74,7 +75,7 @@ describe('route values and tab titles', () => {
     ['not json', ''],
     ['{"anchorId":{"x":1}}', ''],
   ])('pubParms %j gives anchorId %j', (pub, id) => {
-    expect(anchorIdOf(pub)).toBe(id);
+    expect(anchorIdOf(pub, 'anchorId')).toBe(id);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isJsonMap } from '../../core/json';
 import { debugLog } from '../../core/logger';
+import { anchorIdOf } from '../../core/params';
 import { Language } from '../../i18n/Language';
 import { readTable } from '../../i18n/langLoader';
 import { Pager } from '../../platform/Pager';
@@ -24,21 +24,6 @@ export const TAB_TITLE_KEYS = ['收益', '充值', '邀请'] as const;
 export interface LuckVlauePageProps {
   /** The JSON text of an object with "anchorId". */
   pubParms?: string;
-}
-
-/** The "anchorId" text of `pubParms`; "" when it is missing, not a JSON object or not a text. */
-export function anchorIdOf(pubParms: unknown): string {
-  if (typeof pubParms !== 'string') return '';
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(pubParms);
-  } catch {
-    return '';
-  }
-  if (!isJsonMap(decoded)) return '';
-  const id = decoded.anchorId;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' ? id : '';
 }
 
 /** The three titles from a language file; a missing or empty entry shows its source text. */
@@ -77,7 +62,7 @@ export class _LuckVlauePageState extends State<LuckVlauePageProps> {
   }
 
   initParms(): void {
-    this.anchorId = anchorIdOf(this.widget.pubParms);
+    this.anchorId = anchorIdOf(this.widget.pubParms, 'anchorId');
   }
 
   /** Reads the three tab titles from the language file itself; nothing of it is kept. */

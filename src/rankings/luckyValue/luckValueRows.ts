@@ -1,3 +1,4 @@
+import { textOf } from '../../core/json';
 import { localMinuteText } from '../../core/localTime';
 import { Language } from '../../i18n/Language';
 import { isJsonMap, type JsonMap } from '../../net/ResultData';
@@ -89,8 +90,6 @@ export function inviteReplyOf(data: JsonMap): ListReply<InviteBean> | null {
   if (totalPages === undefined || !Array.isArray(content)) return null;
   return { amount: 0, totalPages, rows: InviteBean.listFrom(content) };
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A call's length text ("giftName", whole seconds) as minutes rounded up: "2.0". Null unless digits only. */
 export function callMinutes(seconds: unknown): string | null {
