@@ -26,6 +26,9 @@ import { build, createServer, preview } from 'vite';
 import { chromiumPath, routeOf } from '../tests/e2e/helpers.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+const startedAt = Date.now();
+/** A progress line on stderr, with the time since the start (the figures go to stdout). */
+const progress = (what) => process.stderr.write(`bench ${((Date.now() - startedAt) / 1000).toFixed(0).padStart(4)} s: ${what}\n`);
 const argOf = (name) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1] : undefined;
@@ -131,6 +134,7 @@ async function serveBuilt(outDir) {
 // --react: the same module built on React instead of preact/compat; --against DIR: another
 // build of the bench (of another commit, say), the circle feed and every page. Either is measured in the same run.
 const against = argOf('--against');
+progress('building the module');
 const reactBuild = flag('--react') ? await buildAndServe({ VEXA_RUNTIME: 'react' }) : against ? await serveBuilt(resolve(against)) : null;
 const otherName = flag('--react') ? 'the same module on React' : `the build in ${against}`;
 const shipped = await buildAndServe();
@@ -564,6 +568,7 @@ try {
   if (flag('--explain')) await explainStart(appUrl('circle'), APP_POST);
 
   // The circle feed: first post, from the network and from the cached page.
+  progress(`circle feed: first post, ${RUNS} runs each`);
   const feed = await pageFigures('circle', reactBuild);
   const cacheText = (await firstContent(appUrl('circle'), APP_POST)).cache;
   const seed = (text) => localStorage.setItem('vexa.qxcircleCacheDataKey', text);
@@ -578,6 +583,7 @@ try {
   writeFileSync(join(shipped.outDir, 'first-frame.html'), frameHtml);
   const frameOnly = [];
   for (let i = 0; i < (API_DELAY === 0 ? RUNS : 0); i++) frameOnly.push((await firstContent(`${base}first-frame.html`, APP_POST)).ms);
+  progress('circle feed: warm web view');
   const warm = [];
   const warmBare = [];
   for (let i = 0; i < RUNS; i++) {
@@ -625,6 +631,7 @@ try {
   }
 
   if (!flag('--no-scroll')) {
+    progress(`scrolling ${POSTS} posts`);
     const listLoaded = (n) =>
       window.__bigFeedServed === '1' && (document.querySelector('[data-testid="circle-feed-list"]')?.scrollHeight ?? 0) > n * 100;
     const feedScroll = await scrollRun(appUrl(), '[data-testid="circle-feed-list"]', listLoaded);
@@ -660,7 +667,8 @@ try {
 
   if (!flag('--no-pages')) {
     const pageRows = [];
-    for (const name of BUILT_PAGES) {
+    for (const [i, name] of BUILT_PAGES.entries()) {
+      progress(`page ${i + 1} of ${BUILT_PAGES.length}: ${name}`);
       // --against: the other build's page in the same run (--react: the circle feed only).
       const f = name === 'circle' ? feed : await pageFigures(name, against ? reactBuild : null);
       const req = f.request ? new URL(f.request.url).pathname.replace(new URL(SAMPLE_BASIC_URL).pathname, '') : '(none)';
@@ -675,6 +683,7 @@ try {
     if (against) head.push('other build', 'its ratio');
     printTable(head, pageRows);
   }
+  progress('done');
 } finally {
   await browser.close();
   await shipped.close();
