@@ -1,10 +1,21 @@
 // Browser-flow helpers: a mock-mode server of the module and Debian's Chromium driven by playwright-core.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+const NO_CHROMIUM = "put Debian's chromium on PATH (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary";
+
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    try {
+      accessSync(given, constants.X_OK);
+      if (!statSync(given).isFile()) throw new Error('not a file');
+    } catch {
+      throw new Error(`Chromium not found: CHROMIUM_PATH=${given} is not an executable file; ${NO_CHROMIUM}`);
+    }
+    return given;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -13,7 +24,23 @@ export function chromiumPath() {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+  throw new Error(`Chromium not found: ${NO_CHROMIUM}`);
+}
+
+/** Starts the browser once and closes it: null when it runs, else the one line that says why not. */
+export async function chromiumProblem() {
+  let browser;
+  try {
+    browser = await launchBrowser();
+    return null;
+  } catch (e) {
+    const text = String(e?.message ?? e);
+    if (text.startsWith('Chromium not found')) return text;
+    const first = text.split('\n').find((l) => l.trim() !== '') ?? text;
+    return `Chromium at ${process.env.CHROMIUM_PATH || 'PATH'} does not start (${first.trim()}); ${NO_CHROMIUM}`;
+  } finally {
+    await browser?.close().catch(() => {});
+  }
 }
 
 /** Serves the module: E2E_BASE_URL when the runner built and serves it, else a Vite dev server in mock mode. */

@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumProblem } from './helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -11,6 +12,13 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f));
+
+// Without a browser every flow would fail on its own: stop before the build, with one message.
+const problem = await chromiumProblem();
+if (problem) {
+  console.error(`Browser flows not run: ${problem}`);
+  process.exit(1);
+}
 
 // E2E_OUT_DIR lets two runs of one checkout build side by side (dist-mock-*, ignored by git).
 const outDir = process.env.E2E_OUT_DIR || 'dist-mock';
