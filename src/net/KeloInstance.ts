@@ -37,7 +37,7 @@ export class KeloInstance {
     return KeloInstance.instance;
   }
 
-  /** The one shared HTTP client; its default headers and base URL are rewritten by every request. */
+  /** The one shared HTTP client; its default headers and base URL are rewritten by every request (the common headers go only to the base URL origin). */
   static createInstance(): HttpClient {
     KeloInstance.client ??= new HttpClient({
       // A redirect would carry the token to wherever it points: it fails the request instead.

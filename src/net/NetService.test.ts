@@ -194,18 +194,74 @@ describe('the server-time request', () => {
     const r = await NetService.requestQiuNiuRequest();
     expect(r).toMatchObject({ msg: NET_FAILURE_TEXT, path: serverTimeUrl() });
   });
+});
 
-  it('carries the headers of the latest request', async () => {
-    let token: string | null = null;
+describe('the user headers go only to the base URL origin', () => {
+  /** The common headers the sample host opens pages with, and those each request adds. */
+  const USER_HEADERS = ['token', 'lumoId', 'lang', 'channelId', 'agent', 'channel', 'timeStamp', 'clientTimestamp'];
+  const userHeadersOf = (headers: Headers) => USER_HEADERS.filter((h) => headers.has(h));
+
+  function watchServerTime(): Headers[] {
+    const seen: Headers[] = [];
     server.use(
       http.get(serverTimeUrl(), ({ request }) => {
-        token = request.headers.get('token');
+        seen.push(request.headers);
         return HttpResponse.json({ data: { timestamp: 5 } });
       }),
     );
-    await new NetService().get('api/live/promotes', {});
+    return seen;
+  }
+
+  it.each([Method.GET, Method.POST, Method.PATCH])(
+    'an API %s, then the server time twice: none reaches the server-time host',
+    async (kind) => {
+      const seen = watchServerTime();
+      server.use(http.all(sampleUrl(PATH), () => HttpResponse.json({ code: 200, status: 0 })));
+      await NetService.requestQiuNiuRequest();
+      const r = await new NetService().request(PATH, kind, { a: 1 });
+      expect(r.isSuccess()).toBe(true);
+      await NetService.requestQiuNiuRequest();
+      await NetService.requestQiuNiuRequest();
+      expect(seen).toHaveLength(3);
+      expect(seen.map(userHeadersOf)).toEqual([[], [], []]);
+      expect(seen[2].get('content-type')).toBe(JSON_CONTENT_TYPE);
+    },
+  );
+
+  it('the server time carries none even when it shares the base URL origin', async () => {
+    const seen = watchServerTime();
+    const base = `${new URL(serverTimeUrl()).origin}/lumoServer/`;
+    let apiToken: string | null = null;
+    server.use(
+      http.get(`${base}${PATH}`, ({ request }) => {
+        apiToken = request.headers.get('token');
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    KeloInstance.createKeloInstance().basicUrl = base;
+    await new NetService().get(PATH, {});
     await NetService.requestQiuNiuRequest();
-    expect(token).toBe(KeloInstance.createKeloInstance().commonHeaders!.token);
+    expect(apiToken).toBe(KeloInstance.createKeloInstance().commonHeaders!.token);
+    expect(seen.map(userHeadersOf)).toEqual([[]]);
+  });
+
+  it.each([
+    ['another host', 'https://other.vexa.test/x', []],
+    ['another scheme', 'http://api.vexa.test/lumoServer/x', []],
+    ['another port', 'https://api.vexa.test:8443/lumoServer/x', []],
+    ['a look-alike host', 'https://api.vexa.test.evil.example/x', []],
+    ['the base URL origin', 'https://api.vexa.test/elsewhere/x', USER_HEADERS],
+  ])('a full address on %s: %s gets %j', async (_name, url, expected) => {
+    let headers: Headers | null = null;
+    server.use(
+      http.get(url, ({ request }) => {
+        headers = request.headers;
+        return HttpResponse.json({ code: 200, status: 0 });
+      }),
+    );
+    const r = await new NetService().get(url, {});
+    expect(r.isSuccess()).toBe(true);
+    expect(userHeadersOf(headers!)).toEqual(expected);
   });
 });
 

@@ -151,11 +151,14 @@ export class NetService {
     return ResultData.failure(`${STATUS_FAILURE_TEXT}${reply.status}`, path);
   }
 
-  /** The server-time request: no per-request set-up, no status test beyond the client's. */
+  /**
+   * The server-time request: no per-request set-up, no status test beyond the client's, and never
+   * the user's headers, whatever request went before.
+   */
   static async requestQiuNiuRequest(): Promise<ResultData> {
     const url = serverTimeUrl();
     try {
-      const reply = await KeloInstance.createInstance().get(url);
+      const reply = await KeloInstance.createInstance().get(url, { userHeaders: false });
       const r = new ResultData();
       r.msg = '';
       r.path = '';

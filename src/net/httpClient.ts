@@ -1,12 +1,19 @@
 // The HTTP client under the request core, on fetch: a base URL and default headers that each
 // request may rewrite, one time-out for the whole request, no redirects followed, no cookies,
 // any status outside 2xx an error, and JSON bodies read (a body that is no JSON stays text).
+// The common headers (the user's token and ids) go only to the base URL's origin.
 
 export interface HttpClientDefaults {
   baseURL?: string;
   /** Milliseconds for the whole request; 0: none. */
   timeout: number;
   headers: { common: Record<string, string> } & Record<string, unknown>;
+}
+
+/** Per-request options: `userHeaders: false` leaves the common headers out wherever it goes. */
+export interface HttpRequestOptions {
+  params?: Record<string, string>;
+  userHeaders?: boolean;
 }
 
 export interface HttpClientReply {
@@ -27,6 +34,17 @@ export class HttpClientError extends Error {
 }
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The origin of an absolute http(s) address, else null. */
+function httpOrigin(url: string | undefined): string | null {
+  if (url === undefined) return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A query value the way servers expect it: URI-encoded, with a few characters left as they are. */
 function encodeQueryValue(value: string): string {
@@ -49,8 +67,8 @@ export class HttpClient {
 
   private readonly fetchOptions: RequestInit;
 
-  get(url: string, config: { params?: Record<string, string> } = {}): Promise<HttpClientReply> {
-    return this.send('GET', url, undefined, config.params);
+  get(url: string, options: HttpRequestOptions = {}): Promise<HttpClientReply> {
+    return this.send('GET', url, undefined, options);
   }
 
   post(url: string, body?: string): Promise<HttpClientReply> {
@@ -76,15 +94,22 @@ export class HttpClient {
     return url;
   }
 
-  private headersOf(): Headers {
+  /** True when the common headers go to `url`: the request keeps them and `url` is on the base URL origin. */
+  private carriesUserHeaders(url: string, options: HttpRequestOptions = {}): boolean {
+    if (options.userHeaders === false) return false;
+    const base = httpOrigin(this.defaults.baseURL);
+    return base !== null && httpOrigin(url) === base;
+  }
+
+  private headersOf(url: string, options: HttpRequestOptions): Headers {
     const out = new Headers();
     for (const [k, v] of Object.entries(this.defaults.headers)) if (k !== 'common' && typeof v === 'string') out.set(k, v);
-    for (const [k, v] of Object.entries(this.defaults.headers.common)) out.set(k, v);
+    if (this.carriesUserHeaders(url, options)) for (const [k, v] of Object.entries(this.defaults.headers.common)) out.set(k, v);
     return out;
   }
 
-  private async send(method: string, path: string, body: string | undefined, params?: Record<string, string>): Promise<HttpClientReply> {
-    const url = this.urlOf(path, params);
+  private async send(method: string, path: string, body: string | undefined, options: HttpRequestOptions = {}): Promise<HttpClientReply> {
+    const url = this.urlOf(path, options.params);
     const controller = new AbortController();
     const ms = this.defaults.timeout;
     let timedOut = false;
@@ -101,7 +126,7 @@ export class HttpClient {
         res = await fetch(url, {
           ...this.fetchOptions,
           method,
-          headers: this.headersOf(),
+          headers: this.headersOf(url, options),
           body,
           credentials: 'omit',
           signal: controller.signal,
