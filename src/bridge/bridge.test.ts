@@ -50,6 +50,61 @@ describe('calls to the host', () => {
   });
 });
 
+describe('the container page of a call', () => {
+  /** The envelope texts the module sends, in order. */
+  function sentTexts(): string[] {
+    const texts: string[] = [];
+    bridge.setTransport({
+      send: (text) => {
+        texts.push(text);
+        return true;
+      },
+    });
+    return texts;
+  }
+
+  it.each([
+    ['no page, no argument', undefined, undefined, ['v', 'type', 'id', 'channel', 'method']],
+    ['no page, a map', undefined, { lumoId: '7' }, ['v', 'type', 'id', 'channel', 'method', 'arguments']],
+    ['a page, no argument', 'page-2', undefined, ['v', 'type', 'id', 'channel', 'method', 'uniqueId']],
+    ['a page, a map', 'page-2', { lumoId: '7' }, ['v', 'type', 'id', 'channel', 'method', 'uniqueId', 'arguments']],
+  ])('%s: the envelope names the page beside the method, the arguments stay as given', (_label, uniqueId, args, keys) => {
+    const texts = sentTexts();
+    void bridge.invokeMethod('com.channelName.Vexa_person_set_remark', 'BackToNative', args, uniqueId);
+    const sent = JSON.parse(texts[0]);
+    expect(Object.keys(sent)).toEqual(keys);
+    expect(sent.uniqueId).toBe(uniqueId);
+    expect(sent.arguments).toEqual(args);
+  });
+
+  it('the simulated host records the page of a call', async () => {
+    void bridge.invokeMethod(GENERAL_CHANNEL, 'BackToNative', undefined, 'page-4');
+    void bridge.invokeMethod(GENERAL_CHANNEL, 'hideNetWork');
+    await flushHost();
+    expect(host.calls.map((c) => [c.method, c.uniqueId])).toEqual([
+      ['BackToNative', 'page-4'],
+      ['hideNetWork', undefined],
+    ]);
+    expect('uniqueId' in host.calls[1]).toBe(false);
+  });
+
+  it('a host call that carries a page id or a field of its own is answered as before', async () => {
+    const scope = new ChannelScope();
+    const seen: unknown[] = [];
+    scope.setMethodCallHandler(GENERAL_CHANNEL, (method, args) => {
+      seen.push([method, args]);
+      return false;
+    });
+    const texts = sentTexts();
+    bridge.receive(
+      JSON.stringify({ v: 1, type: 'call', id: 'h7', channel: GENERAL_CHANNEL, method: 'goBack', uniqueId: 'page-1', extra: true }),
+    );
+    await flushHost();
+    expect(seen).toEqual([['goBack', undefined]]);
+    expect(texts.map((t) => JSON.parse(t))).toEqual([{ v: 1, type: 'reply', id: 'h7', ok: true, result: false }]);
+  });
+});
+
 describe('calls to the module', () => {
   it('a channel without handler answers NOT_IMPLEMENTED', async () => {
     const r = await host.callModule('com.channelName.nobody', 'goBack');

@@ -72,14 +72,18 @@ export class Bridge {
   }
 
   /** Calls a host method; resolves with the host's answer (undefined for none). */
-  invokeMethod(channel: string, method: string, args?: JsonValue): Promise<unknown> {
-    return this.call(channel, method, args).promise;
+  invokeMethod(channel: string, method: string, args?: JsonValue, uniqueId?: string): Promise<unknown> {
+    return this.call(channel, method, args, uniqueId).promise;
   }
 
-  /** Like invokeMethod, with the call's id (so that a page can reject it when it closes). */
-  call(channel: string, method: string, args?: JsonValue): { id: string; promise: Promise<unknown> } {
+  /**
+   * Like invokeMethod, with the call's id (so that a page can reject it when it closes).
+   * `uniqueId` names the container page that calls; the envelope carries it beside the method.
+   */
+  call(channel: string, method: string, args?: JsonValue, uniqueId?: string): { id: string; promise: Promise<unknown> } {
     const id = `m${this.nextId++}`;
     const envelope: CallEnvelope = { v: 1, type: 'call', id, channel, method };
+    if (uniqueId !== undefined) envelope.uniqueId = uniqueId;
     if (args !== undefined) envelope.arguments = args;
     const promise = new Promise<unknown>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

@@ -25,6 +25,8 @@ export interface CallEnvelope {
   id: string;
   channel: string;
   method: string;
+  /** Module to host, in the iOS container: the container page that makes the call. Ignored from the host. */
+  uniqueId?: string;
   arguments?: JsonValue;
 }
 

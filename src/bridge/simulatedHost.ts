@@ -11,6 +11,8 @@ export interface HostCall {
   arguments?: JsonValue;
   hasArguments: boolean;
   id: string;
+  /** The container page that made the call (iOS container only). */
+  uniqueId?: string;
   at: number;
 }
 
@@ -188,6 +190,7 @@ export class SimulatedHost {
       hasArguments: 'arguments' in env,
       id: env.id,
       at: Date.now(),
+      ...(typeof env.uniqueId === 'string' ? { uniqueId: env.uniqueId } : {}),
       ...('arguments' in env ? { arguments: env.arguments } : {}),
     };
     this.calls.push(call);

@@ -1,5 +1,5 @@
-// The iOS container root under many pushes: pages whose code is still loading, and pages
-// without a handler of their own on top of the feed.
+// The iOS container root under many pushes: pages whose code is still loading, pages
+// without a handler of their own on top of the feed, and two pages of one name.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { CHANNELS, routeOf, sampleParams, setup, until } from './helpers.mjs';
@@ -86,6 +86,49 @@ test('"goBack" on the general channel is never answered by a page that is not sh
   const again = await goBack(host);
   assert.equal(again.ok, true);
   assert.ok(uniqueId);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('two remark editors: "BackToNative" names the page that leaves; once the host removes it, the one below answers', async () => {
+  const channel = CHANNELS.page('Vexa_person_set_remark');
+  const remark = routeOf('Vexa_person_set_remark', sampleParams({ userLumoId: 'u2001', userRemark: 'Mira' }));
+  const editors = '[data-container-page="Vexa_person_set_remark"] [data-testid="person-set-remark"]';
+  const { page, host, uniqueId: lower, errors, close } = await ctx.openRoute(remark, { platform: 'ios' });
+  await page.waitForSelector(editors);
+  const upper = await host.pushRoute(remark);
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, editors);
+  await host.waitForCall('hideNetWork', channel, 2);
+  // Every call of a container page names it, beside its method; the argument maps stay as they were.
+  const hides = await host.callsOf('hideNetWork', channel);
+  assert.deepEqual(
+    hides.map((c) => [c.uniqueId, c.hasArguments]),
+    [
+      [lower, false],
+      [upper, false],
+    ],
+  );
+
+  const leave = async (expected) => {
+    await host.clear();
+    assert.deepEqual(await host.callModule(channel, 'goBack'), { ok: true });
+    await host.waitForCall('BackToNative', channel);
+    const backs = await host.callsOf('BackToNative');
+    assert.deepEqual(
+      backs.map((c) => [c.channel, c.uniqueId, c.hasArguments]),
+      [[channel, expected, false]],
+    );
+    // The host closes the page that the call names.
+    await host.removeRoute(backs[0].uniqueId);
+  };
+  await leave(upper);
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, editors);
+  await leave(lower);
+  await page.waitForSelector('[data-container-page]', { state: 'detached' });
+  assert.deepEqual(
+    (await host.containerMessages()).filter((m) => m.action === 'pop'),
+    [],
+  );
   assert.deepEqual(errors, []);
   await close();
 });

@@ -140,6 +140,7 @@ export function hostHandle(page) {
           method: c.method,
           arguments: c.arguments,
           hasArguments: c.hasArguments,
+          ...(c.uniqueId === undefined ? {} : { uniqueId: c.uniqueId }),
         })),
       ),
     callsOf: async (method, channel) =>
@@ -154,6 +155,9 @@ export function hostHandle(page) {
       page.evaluate(([ch, m, a]) => window.__vexaSimHost.callModule(ch, m, a ?? undefined), [channel, method, args ?? null]),
     sendEvent: (channel, event) => page.evaluate(([ch, e]) => window.__vexaSimHost.sendEvent(ch, e), [channel, event]),
     answer: (method, result) => page.evaluate(([m, r]) => window.__vexaSimHost.answer(m, { result: r }), [method, result]),
+    /** Answers `method` ("channel/method" or any channel) with an error, as a host without it would ("NOT_IMPLEMENTED"). */
+    fail: (method, code = 'NOT_IMPLEMENTED', message = `${method} is not implemented`) =>
+      page.evaluate(([m, c, t]) => window.__vexaSimHost.answer(m, { error: { code: c, message: t } }), [method, code, message]),
     pushRoute: (routeString) => page.evaluate((r) => window.__vexaSimHost.pushRoute(r), routeString),
     removeRoute: (id) => page.evaluate((i) => window.__vexaSimHost.removeRoute(i), id),
     containerMessages: () => page.evaluate(() => window.__vexaSimHost.containerMessages),
