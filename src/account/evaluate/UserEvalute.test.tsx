@@ -140,6 +140,28 @@ describe('tags and submission', () => {
     expect(req.bodies).toHaveLength(0);
   });
 
+  it('five taps within 400 ms while the reply waits: one evaluation sent', async () => {
+    const release: (() => void)[] = [];
+    const req = watchRequests(() => HttpResponse.json({ code: 200, status: 0 }));
+    server.use(
+      http.post(sampleUrl('api/chats/evaluate'), async ({ request }) => {
+        req.bodies.push(await request.text());
+        await new Promise<void>((r) => release.push(r));
+        return HttpResponse.json({ code: 500, status: 1 });
+      }),
+    );
+    await open(VOICE);
+    fireEvent.click(tag('Funny'));
+    for (let i = 0; i < 5; i++) {
+      fireEvent.click(screen.getByTestId('evaluate-confirm'));
+      await new Promise((r) => setTimeout(r, 80));
+    }
+    expect(req.bodies).toHaveLength(1);
+    for (const r of release) r();
+    await waitFor(() => expect(host.callsOf('hideNetWork', CH)).toHaveLength(2));
+    expect(req.bodies).toHaveLength(1);
+  });
+
   it('success: "hideNetWork", the toast, +500 ms the keyboard goes, +500 ms "BackToNative"', async () => {
     watchRequests();
     await open(VOICE);

@@ -163,12 +163,18 @@ describe('translation purchase page', () => {
     expect(goods()[2]).toEqual(['＄4.99', '1']);
   });
 
-  it('"支付" writes its line and sends nothing', async () => {
+  it('"支付" writes its line and sends nothing, also for five fast taps', async () => {
     open();
     await waitFor(() => expect(goods()).toHaveLength(4));
+    let requests = 0;
+    server.events.on('request:start', () => requests++);
     fireEvent.click(screen.getByTestId('translate-pay'));
     await flushHost();
     expect(recentDebugLines().at(-1)).toContain('-----');
+    for (let i = 0; i < 4; i++) fireEvent.click(screen.getByTestId('translate-pay'));
+    await flushHost();
     expect(host.calls).toEqual([]);
+    expect(requests).toBe(0);
+    expect(total()).toBe('总价:$4.99');
   });
 });

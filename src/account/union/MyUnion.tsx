@@ -6,6 +6,7 @@ import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showDialog } from '../../platform/navigator';
+import { onceInFlight } from '../../platform/onceInFlight';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -50,8 +51,6 @@ export class _MyUnion extends State<MyUnionProps> {
   name = '';
   id = '';
   host!: PageHost;
-  /** "提交申请" runs once at a time: its search, its dialog and its join. */
-  private checking = false;
   private joining: Promise<void> | null = null;
 
   initState(): void {
@@ -69,34 +68,28 @@ export class _MyUnion extends State<MyUnionProps> {
     this.setState(() => (this.unionNo = text));
   };
 
-  /** "提交申请": check the number, search it, confirm the union. */
-  _checkUnionID = async (): Promise<void> => {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      const t = this.unionNo;
-      if (!isUnionNoValid(t)) {
-        this.rejectNumber();
-        return;
-      }
-      const result = await AppApi.getInstance().searchUnionsRequest(t);
-      if (this._isDisposed) return;
-      const found = firstUnionOf(result);
-      if (found === null) {
-        this.rejectNumber();
-        return;
-      }
-      this.setState(() => {
-        this.id = found.id;
-        this.unionNo = found.unionNo;
-        this.name = found.name;
-      });
-      await this._showDailog();
-      if (this.joining) await this.joining;
-    } finally {
-      this.checking = false;
+  /** "提交申请": check the number, search it, confirm the union; once at a time, search, dialog and join. */
+  _checkUnionID = onceInFlight(async (): Promise<void> => {
+    const t = this.unionNo;
+    if (!isUnionNoValid(t)) {
+      this.rejectNumber();
+      return;
     }
-  };
+    const result = await AppApi.getInstance().searchUnionsRequest(t);
+    if (this._isDisposed) return;
+    const found = firstUnionOf(result);
+    if (found === null) {
+      this.rejectNumber();
+      return;
+    }
+    this.setState(() => {
+      this.id = found.id;
+      this.unionNo = found.unionNo;
+      this.name = found.name;
+    });
+    await this._showDailog();
+    if (this.joining) await this.joining;
+  });
 
   private rejectNumber(): void {
     QXToast.showMessage(Language.getLanguage(UNION_NO_ERROR));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SampleVipList, sampleVipList } from '../../../dev/sample/account/vip';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppGlobals } from '../../core/globals';
@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   sampleVipList.reset();
   AppGlobals.isArabicLayout = false;
@@ -110,6 +111,24 @@ describe('VIP page', () => {
       ['IosId', 'com.lumora.vip.1m'],
       ['goodsName', 'VIP 1 month'],
     ]);
+  });
+
+  it.each([
+    ['answers at once', 0, [0, 100, 400, 1100, 1150, 1600, 2500]],
+    ['answers after 300 ms', 300, [0, 400, 1100, 1600, 2500]],
+    ['never answers', null, [0, 1100, 2500]],
+  ] as const)('"支付" while the host %s (after %j ms): "goToPayVip" at %j ms', async (_name, answerAfter, paidAt) => {
+    host.answer('goToPayVip', answerAfter === null ? { pending: true } : () => new Promise((r) => setTimeout(() => r('ok'), answerAfter)));
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    vi.useFakeTimers();
+    const start = Date.now();
+    for (const t of [0, 100, 400, 1100, 1150, 1600, 2500]) {
+      await act(async () => vi.advanceTimersByTimeAsync(start + t - Date.now()));
+      fireEvent.click(screen.getByTestId('vip-pay'));
+    }
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(sent('goToPayVip').map((c) => c.at - start)).toEqual(paidAt);
   });
 
   it('two hot plans are both framed; the first in server order is handed on', async () => {

@@ -4,6 +4,7 @@ import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
 import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
+import { onceInFlight } from '../../platform/onceInFlight';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -48,6 +49,8 @@ export const PRIVILEGES: readonly Readonly<Record<'title' | 'content' | 'imageNa
 const ORANGE = '#FF9800';
 const HOT = '#FD810A';
 const TITLE = '升级会员';
+/** How long "支付" waits for the host's answer before it can hand the plan on again. */
+export const PAY_ANSWER_WAIT_MS = 1000;
 
 const widthOf = (text: string, style: MeasureStyle) => boundingTextSize(text, style).width;
 
@@ -129,12 +132,16 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     });
   };
 
-  _goToBuy = (): void => {
-    const plan = this.selectedVip;
-    if (!plan) return;
-    debugLog(`vip plan month: ${plan.month}`);
-    void this.host.call('goToPayVip', payVipArgs(plan)).catch(() => {});
-  };
+  /** "支付": one "goToPayVip" until the host answers it, or for 1 s at most when it does not. */
+  _goToBuy = onceInFlight(
+    (): Promise<unknown> | undefined => {
+      const plan = this.selectedVip;
+      if (!plan) return undefined;
+      debugLog(`vip plan month: ${plan.month}`);
+      return this.host.call('goToPayVip', payVipArgs(plan));
+    },
+    { releaseAfterMs: PAY_ANSWER_WAIT_MS },
+  );
 
   _backToNative = (): void => this.host.backToNative();
 
