@@ -64,13 +64,62 @@ describe('entry page', () => {
     ['REMOVED', 'union-remove'],
     ['EXITED', 'union-form'],
     ['NONE', 'union-form'],
-    ['FAIL', 'union-form'],
   ] as const)('%s shows %s and it takes the loading view down', async (state, page) => {
     open(state);
     expect(await screen.findByTestId(page)).toBeTruthy();
     await flushHost();
     expect(sent('hideNetWork')).toHaveLength(1);
     expect(screen.queryByTestId('union-placeholder')).toBeNull();
+  });
+
+  it.each([
+    ['a refused request', 'FAIL', false, 'requestException'],
+    ['no network', 'ENABLED', true, 'noNetWork'],
+  ] as const)('%s: the error view, no form; retry with the server back draws the page', async (_name, state, offline, kind) => {
+    if (offline) server.use(http.get(sampleUrl('api/unions/0'), () => HttpResponse.error(), { once: true }));
+    open(state);
+    const empty = await screen.findByTestId('empty-page');
+    expect(empty.dataset.kind).toBe(kind);
+    expect(screen.queryByTestId('union-form')).toBeNull();
+    expect(screen.queryByTestId('union-placeholder')).toBeNull();
+    await flushHost();
+    expect(sent('hideNetWork')).toHaveLength(1);
+    sampleUnion.set('ENABLED');
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
+    expect(await screen.findByTestId('union-success')).toBeTruthy();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    await flushHost();
+    expect(requests.map((r) => r.path)).toEqual(['api/unions/0', 'api/unions/0']);
+    expect(sent('showNetWork')).toHaveLength(1);
+    expect(sent('hideNetWork')).toHaveLength(2);
+    // the status page does not answer "goBackNative", and the error view is gone
+    host.sendEvent(UNION_PAGE.eventChannel, { method: 'goBackNative' });
+    await flushHost();
+    expect(sent('BackToNative')).toHaveLength(0);
+  });
+
+  it('after a failed request and a retry, the form answers "goBackNative" once', async () => {
+    open('FAIL');
+    const retry = await screen.findByTestId('empty-page-retry');
+    sampleUnion.set('EXITED');
+    fireEvent.click(retry);
+    await screen.findByTestId('union-form');
+    host.sendEvent(UNION_PAGE.eventChannel, { method: 'goBackNative' });
+    await flushHost();
+    expect(sent('BackToNative')).toHaveLength(1);
+  });
+
+  it('a retry that fails again shows the error view again; its back and "goBack" leave', async () => {
+    open('FAIL');
+    fireEvent.click(await screen.findByTestId('empty-page-retry'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(await screen.findByTestId('empty-page')).toBeTruthy();
+    expect(screen.queryByTestId('union-form')).toBeNull();
+    fireEvent.click(screen.getByTestId('empty-page-back'));
+    await goBack();
+    host.sendEvent(UNION_PAGE.eventChannel, { method: 'goBackNative' });
+    await flushHost();
+    expect(sent('BackToNative')).toHaveLength(3);
   });
 
   it('shows the placeholder until the state arrives; its arrow does nothing', async () => {
@@ -182,6 +231,37 @@ describe('form', () => {
     const confirm = screen.getByTestId('custom-dialog-submit');
     fireEvent.click(confirm);
     fireEvent.click(confirm);
+    await screen.findByTestId('union-applyed');
+    await flushHost();
+    expect(requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(nav.routes.map((r) => r.spec.kind)).toEqual(['page']);
+  });
+
+  it('five taps while the search waits, five while the join waits: one search, one join, one page', async () => {
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((r) => held.push(r));
+    server.use(
+      http.get(sampleUrl('api/unions/search'), async () => {
+        await hold();
+        return undefined;
+      }),
+      http.post(sampleUrl('api/unions/:id/anchors'), async () => {
+        await hold();
+        return undefined;
+      }),
+    );
+    const nav = open();
+    await screen.findByTestId('union-form');
+    requests = [];
+    await typeAndSubmit('qx1001');
+    for (let i = 0; i < 4; i++) fireEvent.click(screen.getByTestId('union-submit'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    held[0]();
+    const confirm = await screen.findByTestId('custom-dialog-submit');
+    for (let i = 0; i < 5; i++) fireEvent.click(confirm);
+    await waitFor(() => expect(held).toHaveLength(2));
+    for (let i = 0; i < 4; i++) fireEvent.click(screen.getByTestId('union-submit'));
+    held[1]();
     await screen.findByTestId('union-applyed');
     await flushHost();
     expect(requests.map((r) => r.method)).toEqual(['GET', 'POST']);
