@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../core/settings';
 import { ResultData } from '../../net/ResultData';
 import {
   addFriendPlacement,
@@ -139,6 +140,27 @@ describe('host call maps', () => {
     ],
   ])('%s', (_n, make, entries) => {
     expect(Object.entries(make())).toEqual(entries);
+  });
+});
+
+describe('the avatar address handed to the host', () => {
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['vbscript:msgbox(1)', ''],
+    ['//evil.example/x.png', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['avatar/u9.png', `${settings.resourceHost}avatar/u9.png`],
+    ['/avatar/u9.png', `${settings.resourceHost}avatar/u9.png`],
+    [' https://img.example/m.png ', 'https://img.example/m.png'],
+    [undefined, ''],
+  ])('%j goes as %j in "sayHi", "surprise" and "shareFriend"', (avatarUrl, sent) => {
+    const p = { avatarUrl };
+    expect([
+      friendHostArgs.sayHi('u9', p).avatarUrl,
+      friendHostArgs.surprise('u9', p).avatarUrl,
+      friendHostArgs.shareFriend('u9', p).avatarUrl,
+    ]).toEqual([sent, sent, sent]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Rules of the visitor's actions on another user's homepage: where the like and add-friend
 // buttons stand, the more menu's rows, the friend-request outcome and the host call maps.
+import { hostPictureUrl } from '../../core/urlTrust';
 import type { ResultData } from '../../net/ResultData';
 
 /** The profile values these actions read. */
@@ -98,7 +99,7 @@ export const friendHostArgs = {
   shareFriend: (lumoId: string | undefined, p: FriendProfile): HostArgs => ({
     lumoId: text(lumoId),
     nickName: text(p.nickname),
-    avatarUrl: text(p.avatarUrl),
+    avatarUrl: hostPictureUrl(p.avatarUrl),
     birthday: text(p.birthday),
     countryName: text(p.countryName),
     countryId: text(p.countryId),
@@ -108,13 +109,13 @@ export const friendHostArgs = {
     imUser: text(p.imUser),
     lumoId: text(lumoId),
     nickName: text(p.nickname),
-    avatarUrl: text(p.avatarUrl),
+    avatarUrl: hostPictureUrl(p.avatarUrl),
   }),
   surprise: (lumoId: string | undefined, p: FriendProfile): HostArgs => ({
     imUser: text(p.imUser),
     lumoId: text(lumoId),
     nickName: text(p.nickname),
-    avatarUrl: text(p.avatarUrl),
+    avatarUrl: hostPictureUrl(p.avatarUrl),
     genderId: text(p.genderId),
     pcId: p.pcId === undefined || p.pcId === null ? '' : String(p.pcId),
   }),
