@@ -1,5 +1,4 @@
-import { idText } from '../../core/json';
-import { isMap, type JsonMap } from '../../net/records/read';
+import { idText, isMap, type JsonMap, textOf } from '../../net/records/read';
 import { anchorLevelIconPath, LEVEL_TYPE_NAMES } from '../anchorLevel/levelInfo';
 
 // The row record of both guard lists, read from the replies, and the duration texts.
@@ -21,15 +20,13 @@ export class GuardBean {
   level = '';
 }
 
-const text = (m: JsonMap, key: string): string => (typeof m[key] === 'string' ? (m[key] as string) : '');
-
 /** The anchors list rows of "guardAnchorList"; elements that are not objects are skipped. */
 export function anchorRowsOf(list: unknown): GuardBean[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isMap).map((e) => {
     const b = new GuardBean();
-    b.nickname = text(e, 'nickname');
-    b.avatarUrl = text(e, 'avatarUrl');
+    b.nickname = textOf(e.nickname);
+    b.avatarUrl = textOf(e.avatarUrl);
     b.anchorId = idText(e.anchorId) ?? '';
     b.timeStamp = idText(e.start) ?? '';
     b.isLive = e.liveState !== 'NOT_LIVE';
@@ -40,10 +37,10 @@ export function anchorRowsOf(list: unknown): GuardBean[] {
 /** A guard row of "star" or "knightList". */
 export function guardRowOf(e: JsonMap, isStar: boolean): GuardBean {
   const b = new GuardBean();
-  b.nickname = text(e, 'nickname');
-  b.avatarUrl = text(e, 'avatarUrl');
+  b.nickname = textOf(e.nickname);
+  b.avatarUrl = textOf(e.avatarUrl);
   b.lumoId = idText(e.lumoId) ?? '';
-  b.level = text(e, 'level');
+  b.level = textOf(e.level);
   b.timeStamp = idText(e.end) ?? '';
   b.isStar = isStar;
   return b;
@@ -78,25 +75,38 @@ export function countOf(data: JsonMap): number | null {
   return typeof c === 'number' && Number.isSafeInteger(c) ? c : null;
 }
 
+/** Chinese writes a duration without spaces; the other tables put one between its parts. */
+function spacedIn(key: string): boolean {
+  return key !== 'zh' && key !== 'zh_tw';
+}
+
 /**
- * The duration text from `from` to `to` (ms): guarded for days and hours, or days remaining. Less than a
- * day remaining, or under an hour guarded, gives " "; a span below 0 counts as 0.
+ * A unit entry of more than one: English and Spanish add "s" to a Latin word that does not already end
+ * in it; every other language (and a source text shown for a missing entry) keeps the entry as it is.
+ */
+export function pluralUnit(key: string, unit: string): string {
+  return (key === 'en' || key === 'es') && /[a-z\u00e0-\u00ff]$/i.test(unit) && !/s$/i.test(unit) ? `${unit}s` : unit;
+}
+
+/**
+ * The duration text from `from` to `to` (ms) in the language of table `key`: guarded for days and
+ * hours, or days remaining. Less than a day remaining, or under an hour guarded, gives " "; a span
+ * below 0 counts as 0.
  */
 export function _getResultStrWithTimeStamp(
   from: number,
   to: number,
   guardedFor: boolean,
-  latin: boolean,
+  key: string,
   L: (text: string) => string,
 ): string {
   const d = Math.max(0, to - from);
   const days = Math.trunc(d / 86_400_000);
   const hours = Math.trunc(d / 3_600_000) - days * 24;
-  let out = L(guardedFor ? '守护' : '剩余') + (latin ? ' ' : '');
-  if (days > 0) out += `${days}${L('天')}`;
-  if (days > 1 && latin) out += 's ';
-  else if (days === 1 && latin) out += ' ';
-  if (guardedFor && hours > 0) out += `${hours}${L('小时')}${hours > 1 && latin ? 's' : ''}`;
+  const gap = spacedIn(key) ? ' ' : '';
+  let out = L(guardedFor ? '守护' : '剩余') + gap;
+  if (days > 0) out += `${days}${days > 1 ? pluralUnit(key, L('天')) : L('天')}${gap}`;
+  if (guardedFor && hours > 0) out += `${hours}${hours > 1 ? pluralUnit(key, L('小时')) : L('小时')}`;
   return days === 0 && (!guardedFor || hours === 0) ? ' ' : out;
 }
 
@@ -108,15 +118,15 @@ export function fillDurations(
   rows: readonly GuardBean[],
   now: number,
   guardedFor: boolean,
-  latin: boolean,
+  key: string,
   L: (text: string) => string,
 ): void {
   for (const row of rows) {
     const t = /^-?\d+$/.test(row.timeStamp) ? Number(row.timeStamp) : Number.NaN;
     row.durationText = Number.isSafeInteger(t)
       ? guardedFor
-        ? _getResultStrWithTimeStamp(t, now, true, latin, L)
-        : _getResultStrWithTimeStamp(now, t, false, latin, L)
+        ? _getResultStrWithTimeStamp(t, now, true, key, L)
+        : _getResultStrWithTimeStamp(now, t, false, key, L)
       : '';
   }
 }

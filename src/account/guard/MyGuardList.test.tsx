@@ -123,7 +123,7 @@ describe('paging', () => {
     anchorPages({ 0: [anchor(1), anchor(2, { start: undefined }), anchor(3, { start: '12x' })] });
     const { state } = open(0);
     await waitFor(() => expect(state().dataList).toHaveLength(3));
-    expect(state().dataList.map((r) => r.durationText)).toEqual(['守护 2天s ', '', '']);
+    expect(state().dataList.map((r) => r.durationText)).toEqual(['守护 2天 ', '', '']);
   });
 });
 
@@ -161,7 +161,7 @@ describe('guards list', () => {
     await waitFor(() => expect(screen.getAllByTestId('guard-row')).toHaveLength(2));
     const rows = screen.getAllByTestId('guard-row');
     expect(rows.map((r) => r.dataset.star)).toEqual(['1', '0']);
-    expect(screen.getAllByTestId('guard-days').map((d) => d.textContent)).toEqual(['剩余 3天s ', ' ']);
+    expect(screen.getAllByTestId('guard-days').map((d) => d.textContent)).toEqual(['剩余 3天 ', ' ']);
     expect(screen.getAllByTestId('guard-name')[1].textContent).toBe('');
     expect(onCount).toHaveBeenCalledWith(3);
     fireEvent.click(rows[0]);

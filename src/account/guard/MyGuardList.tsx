@@ -107,8 +107,8 @@ export class _MyGuardListMainState extends State<MyGuardListProps> {
 
   /** Durations of every row by the server-corrected clock; the rows become the shown list. */
   _getCurrentServerTimeStamp(rows: GuardBean[]): void {
-    const latin = KeloInstance.createKeloInstance().lang !== 'zh_CN';
-    fillDurations(rows, KeloInstance.createKeloInstance().currentTimeStamp(), this.widget.type === 0, latin, Language.getLanguage);
+    const now = KeloInstance.createKeloInstance().currentTimeStamp();
+    fillDurations(rows, now, this.widget.type === 0, Language.getLanguageJsonKey(), Language.getLanguage);
     this.setState(() => {
       this.dataList = rows;
       this.isLoaded = true;
