@@ -6,6 +6,7 @@ import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
+import { ScreenUtils } from '../../platform/ScreenUtils';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
 import { sampleRouteParams, sampleUrl, useMswServer as serveSampleApi } from '../../test/msw';
@@ -157,6 +158,27 @@ describe('VIP page', () => {
     expect(contents).toHaveLength(4);
     for (const c of contents) expect(c.getAttribute('dir')).toBe('auto');
   });
+
+  it.each([
+    ['left to right', false, { left: '52px', right: '', textAlign: 'left' }],
+    ['Arabic', true, { left: '', right: '52px', textAlign: 'right' }],
+  ] as const)(
+    '%s: privilege title and content start 52 from the icon side; the content box ends 8 before the other edge',
+    async (_name, arabic, side) => {
+      AppGlobals.isArabicLayout = arabic;
+      open();
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      const W = ScreenUtils.screenWidth;
+      for (const card of screen.getAllByTestId('vip-privilege')) {
+        const title = card.querySelector<HTMLElement>('[data-testid="vip-privilege-title"]');
+        const content = card.querySelector<HTMLElement>('[data-testid="vip-privilege-content"]');
+        expect([title?.style.left, title?.style.right]).toEqual([side.left, side.right]);
+        expect({ left: content?.style.left, right: content?.style.right, textAlign: content?.style.textAlign }).toEqual(side);
+        // the card is W − 40 wide: 52 + (W − 100) + 8
+        expect(content?.style.width).toBe(`${W - 100}px`);
+      }
+    },
+  );
 
   it('the title follows the scroll offset', async () => {
     const state = open();

@@ -313,11 +313,10 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     const cardW = W - 40;
     const title = Language.getLanguage(row.title);
     const content = Language.getLanguage(row.content);
-    const sTitle = { fontSize: 14, fontWeight: 600 };
-    const sContent = { fontSize: 12, fontWeight: 500 };
-    // The content box ends 8 before the card's right edge; two lines at most.
-    const contentBox = cardW - 52 - 8;
-    const contentW = Math.min(widthOf(content, sContent), contentBox);
+    // Title and content start 52 from the card's start edge (after the icon); the content box ends
+    // 8 before the other edge and holds two lines at most. The Arabic layout mirrors both: the texts
+    // end 52 before the right edge (x = W − 40 − w − 52) and run from the right.
+    const start = arabic ? { right: 52 } : { left: 52 };
     return (
       <div
         data-testid="vip-privilege"
@@ -329,7 +328,21 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
           src={assetUrl(row.imageName)}
           style={{ position: 'absolute', top: 0, left: arabic ? W - 82 : 0, width: 42, height: 42 }}
         />
-        {placed(title, { ...sTitle, color: DarkColor.colorDark333333 }, 2, arabic ? cardW - widthOf(title, sTitle) - 52 : 52)}
+        <span
+          data-testid="vip-privilege-title"
+          style={{
+            position: 'absolute',
+            top: 2,
+            ...start,
+            fontSize: 14,
+            fontWeight: 600,
+            color: DarkColor.colorDark333333,
+            whiteSpace: 'nowrap',
+            lineHeight: 1.2,
+          }}
+        >
+          {title}
+        </span>
         <div
           data-testid="vip-privilege-content"
           // its own direction: a clamped left-to-right text in a right-to-left box loses its first letters to the ellipsis
@@ -337,14 +350,14 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
           style={{
             position: 'absolute',
             top: 25,
-            left: arabic ? cardW - contentW - 52 : 52,
-            width: arabic ? contentW : contentBox,
+            ...start,
+            width: cardW - 52 - 8,
             height: 35,
             fontSize: 12,
             fontWeight: 500,
             lineHeight: 1.4,
             color: DarkColor.colorDark999999,
-            textAlign: 'left',
+            textAlign: arabic ? 'right' : 'left',
             ...maxLines(2),
           }}
         >
