@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LEVEL_REPLIES, type LevelReplyName } from '../../../dev/sample/account/anchor';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -73,17 +74,44 @@ describe('level reply', () => {
   });
 
   it.each([
-    ['a failed reply', { code: 500, status: 1, msg: 'busy' }],
-    ['a level of another type', { code: 200, status: 0, data: { levelInfo: { exp: '1', current: {} } } }],
-  ])('%s changes nothing and hides the loading view once', async (_n, body) => {
-    reply(body);
+    ['a refused reply', () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' }), 'requestException'],
+    ['no reply', () => HttpResponse.error(), 'noNetWork'],
+    [
+      'a level of another type',
+      () => HttpResponse.json({ code: 200, status: 0, data: { levelInfo: { exp: '1', current: {} } } }),
+      'requestException',
+    ],
+  ])('%s: the error view, no figures; retry with the API back draws the page', async (_n, fail, kind) => {
+    let asked = 0;
+    let down = true;
+    server.use(
+      http.get(LEVEL, () => {
+        asked += 1;
+        return down ? fail() : HttpResponse.json(LEVEL_REPLIES.none);
+      }),
+    );
     open();
-    await settled(1);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(host.callsOf('hideNetWork', CH)).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe(kind));
+    await flushHost();
+    expect(screen.queryByTestId('level-exp')).toBeNull();
     expect(screen.queryByTestId('level-dialog')).toBeNull();
-    expect(screen.getByTestId('level-exp').textContent).toBe('经验值 0');
-    expect(screen.getByTestId('level-need').textContent).toBe('升级所需经验值:  0');
+    expect([asked, host.callsOf('hideNetWork', CH).length]).toEqual([1, 1]);
+    down = false;
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
+    await waitFor(() => expect(screen.getByTestId('level-exp').textContent).toBe('经验值 1350'));
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    await flushHost();
+    expect([asked, host.callsOf('showNetWork', CH).length, host.callsOf('hideNetWork', CH).length]).toEqual([2, 1, 3]);
+  });
+
+  it("the error view's back leaves as the back control does", async () => {
+    server.use(http.get(LEVEL, () => HttpResponse.error()));
+    const nav = new NavigatorState();
+    render(<Navigator state={nav} home={<div data-testid="below" />} />);
+    act(() => void nav.push({ kind: 'page', builder: () => <MyAnchorLevel /> }));
+    fireEvent.click(await screen.findByTestId('empty-page-back'));
+    await waitFor(() => expect(screen.queryByTestId('anchor-level-page')).toBeNull());
+    expect(host.callsOf('BackToNative')).toHaveLength(0);
   });
 
   it('a "warnings" that is not a text opens no dialog', async () => {
@@ -91,6 +119,25 @@ describe('level reply', () => {
     open();
     await settled(2);
     expect(screen.queryByTestId('level-dialog')).toBeNull();
+  });
+});
+
+describe('level-up text', () => {
+  it.each([
+    // language, Arabic layout, its text, the dir it keeps
+    ['en', true, 'Level up! You won a medal!', 'ltr'],
+    ['ar_AE', true, 'تهانينا، ارتقيت مستوى وحصلت على وسام!', null],
+    ['zh_CN', true, '恭喜你成功升级并获得勋章', 'ltr'],
+    ['en', false, 'Level up! You won a medal!', null],
+  ])('%s, Arabic layout %s: %j runs %s', async (lang, arabic, text, dir) => {
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+    kelo.langJson = lang === 'zh_CN' ? {} : { 恭喜你成功升级并获得勋章: text };
+    AppGlobals.isArabicLayout = arabic;
+    reply(LEVEL_REPLIES.both);
+    open();
+    const line = (await screen.findByTestId('level-dialog-text')).firstElementChild as HTMLElement;
+    expect([line.textContent, line.getAttribute('dir')]).toEqual([text, dir]);
   });
 });
 

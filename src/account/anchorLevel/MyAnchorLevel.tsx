@@ -11,11 +11,13 @@ import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
+import { EmptyClickType, EmptyPage, type EmptyType } from '../../ui/EmptyPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { ANCHOR_LEVEL_PAGE } from '../pageInfos';
 import { FadingTopBar } from './FadingTopBar';
 import { levelBarAt, levelDialogOnlyLevel, levelFillLength, readAnchorLevel } from './levelInfo';
+import { loadFailureOf } from './loadFailure';
 import { levelTipBoxWidth, MyAnchorLevelTip } from './MyAnchorLevelTip';
 import { MyLevelDialog } from './MyLevelDialog';
 
@@ -60,6 +62,8 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
   nextLevel = '';
   avatarUrl = '';
   levelType = 1;
+  /** The kind of a failed load, shown with retry instead of the page; null while loading or loaded. */
+  failure: EmptyType | null = null;
   host!: PageHost;
 
   initState(): void {
@@ -88,13 +92,23 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
         this.avatarUrl = values.avatarUrl;
         this.levelType = values.levelType;
       });
-    }
+    } else this.setState(() => (this.failure = loadFailureOf(result)));
     this._hideNetWorkView();
   }
 
   _hideNetWorkView(): void {
     this.host.hideNetWork();
   }
+
+  private onErrorPage = (click: EmptyClickType): void => {
+    if (click === EmptyClickType.back) {
+      this._backToNative();
+      return;
+    }
+    this.host.showNetWork();
+    this.setState(() => (this.failure = null));
+    this.infoFuture = this._getAnchorInfo();
+  };
 
   _showDailog(isOnlyLevel: boolean, levelType: number, level: string): void {
     void showDialog(this.context.navigator, () => <MyLevelDialog isOnlyLevel={isOnlyLevel} levelType={levelType} level={level} />, {
@@ -365,7 +379,7 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
   build(): ReactNode {
     return (
       <div data-testid="anchor-level-page" style={{ width: '100%', height: '100%', background: DarkColor.colorDarkFFFFFF }}>
-        {this._mainList()}
+        {this.failure === null ? this._mainList() : <EmptyPage type={this.failure} onClick={this.onErrorPage} />}
       </div>
     );
   }

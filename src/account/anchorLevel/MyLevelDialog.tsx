@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../core/urlTrust';
+import { textDirIn } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import { navigationAwarePop, useNavigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -114,7 +115,7 @@ function buildTip(isOnlyLevel: boolean): ReactNode {
         overflow: 'hidden',
       })}
     >
-      {Language.getLanguage(isOnlyLevel ? '恭喜你成功升级' : '恭喜你成功升级并获得勋章')}
+      <span dir={textDirIn()}>{Language.getLanguage(isOnlyLevel ? '恭喜你成功升级' : '恭喜你成功升级并获得勋章')}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppGlobals } from '../../core/globals';
 import { settings } from '../../core/settings';
 import { KeloInstance } from '../../net/KeloInstance';
 import { setClipboardForTest } from '../../platform/clipboard';
@@ -74,23 +75,46 @@ function open() {
 }
 
 const rows = () => screen.queryAllByTestId('invite-row').map((r) => r.dataset.lumoId);
+/** The records count as read, without its direction marks. */
+const countText = () => screen.getByTestId('invite-count').textContent?.replace(/[\u2066-\u2069]/g, '');
 const count = (method: string) => host.callsOf(method, CHANNEL).length;
 
 describe('promote info', () => {
   it.each([
-    [
-      { promoteCode: 'VX8K2Q', anchorId: 520006 },
-      { promoteCode: 'VX8K2Q', anchorId: '520006' },
-    ],
-    [
-      { promoteCode: 'A&B', anchorId: 'a1' },
-      { promoteCode: 'A&B', anchorId: 'a1' },
-    ],
-    [{ promoteCode: 7, anchorId: 1 }, null],
-    [{ promoteCode: 'X' }, null],
-    [null, null],
-  ])('%j → %j', (data, info) => {
+    ['code and numeric anchor id', { promoteCode: 'VX8K2Q', anchorId: 520006 }, { promoteCode: 'VX8K2Q', anchorId: '520006' }],
+    ['code and text anchor id', { promoteCode: 'A&B', anchorId: 'a1' }, { promoteCode: 'A&B', anchorId: 'a1' }],
+    ['code without anchor id', { promoteCode: 'X' }, { promoteCode: 'X', anchorId: '' }],
+    ['code, anchor id null', { promoteCode: 'X', anchorId: null }, { promoteCode: 'X', anchorId: '' }],
+    ['code, anchor id of another type', { promoteCode: 'X', anchorId: { id: 1 } }, { promoteCode: 'X', anchorId: '' }],
+    ['code, anchor id past 2^53', { promoteCode: 'X', anchorId: 1e21 }, { promoteCode: 'X', anchorId: '1000000000000000000000' }],
+    ['no code', { anchorId: 7 }, { promoteCode: '', anchorId: '7' }],
+    ['a code of another type', { promoteCode: 7, anchorId: 1 }, { promoteCode: '', anchorId: '1' }],
+    ['no data', null, { promoteCode: '', anchorId: '' }],
+  ])('%s: %j → %j', (_n, data, info) => {
     expect(promoteInfoOf(data)).toEqual(info);
+  });
+
+  it.each([
+    ['code and anchor id', { promoteCode: 'VX8K2Q', anchorId: 9 }, 'VX8K2Q', [0]],
+    ['code without anchor id', { promoteCode: 'VX8K2Q' }, 'VX8K2Q', []],
+    ['code with a numeric text id', { promoteCode: 'VX8K2Q', anchorId: '0009' }, 'VX8K2Q', [0]],
+    ['anchor id without code', { anchorId: 9 }, '', [0]],
+  ])('%s (%j): the code box shows %j, records asked %j', async (_n, data, code, pages) => {
+    server.use(http.get(INFO, () => HttpResponse.json({ code: 200, status: 0, data })));
+    const writes: string[] = [];
+    setClipboardForTest(async (t) => {
+      writes.push(t);
+      return true;
+    });
+    open();
+    await waitFor(() => expect(count('hideNetWork')).toBe(1 + pages.length));
+    await flushHost();
+    expect(screen.getByTestId('invite-code').textContent).toBe(code);
+    expect(asked).toEqual(pages);
+    fireEvent.click(screen.getByTestId('invite-copy'));
+    await flushHost();
+    expect(writes).toHaveLength(code === '' ? 0 : 1);
+    if (code !== '') expect(writes[0]).toContain(`${code}我的直播间地址\n${settings.shareHost}`);
   });
 });
 
@@ -99,7 +123,7 @@ describe('my invitations page', () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(screen.getByTestId('invite-code').textContent).toBe('VX8K2Q');
-    expect(screen.getByTestId('invite-count').textContent).toBe('20人');
+    expect(countText()).toBe('20人');
     await flushHost();
     expect(asked).toEqual([0]);
     expect(count('hideNetWork')).toBe(2);
@@ -115,7 +139,7 @@ describe('my invitations page', () => {
     await waitFor(() => expect(asked).toEqual([0, 1, 2]));
     await flushHost();
     expect(rows()).toHaveLength(26);
-    expect(screen.getByTestId('invite-count').textContent).toBe('26人');
+    expect(countText()).toBe('26人');
     expect([count('showNetWork'), count('hideNetWork')]).toEqual([2, 4]);
   });
 
@@ -166,23 +190,51 @@ describe('my invitations page', () => {
     await waitFor(() => expect(rows()).toEqual(['u1', 'u3']));
   });
 
-  it('a failed info reply: no records asked, blank list, empty code; copy does nothing', async () => {
-    server.use(http.get(INFO, () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' })));
-    const writes: string[] = [];
-    setClipboardForTest(async (t) => {
-      writes.push(t);
-      return true;
-    });
-    const toast = vi.spyOn(QXToast, 'showMessage');
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' }), 'requestException'],
+    ['not answered', () => HttpResponse.error(), 'noNetWork'],
+  ])('a %s info reply shows the error view, no figures; retry with the API back draws the page', async (_n, fail, kind) => {
+    let infoAsked = 0;
+    let down = true;
+    server.use(
+      http.get(INFO, () => {
+        infoAsked += 1;
+        return down ? fail() : HttpResponse.json({ code: 200, status: 0, data: { promoteCode: 'VX8K2Q', anchorId: 520006 } });
+      }),
+    );
     open();
-    await waitFor(() => expect(count('hideNetWork')).toBe(1));
-    fireEvent.click(screen.getByTestId('invite-copy'));
+    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe(kind));
     await flushHost();
-    expect(asked).toEqual([]);
-    expect(screen.queryByTestId('invite-list')).toBeNull();
-    expect(screen.getByTestId('invite-code').textContent).toBe('');
-    expect(writes).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('invite-code')).toBeNull();
+    expect(screen.queryByTestId('invite-count')).toBeNull();
+    expect([infoAsked, asked.length, count('hideNetWork')]).toEqual([1, 0, 1]);
+    down = false;
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(screen.getByTestId('invite-code').textContent).toBe('VX8K2Q');
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    await flushHost();
+    expect([infoAsked, asked, count('showNetWork'), count('hideNetWork')]).toEqual([2, [0], 1, 3]);
+  });
+
+  it('a failed first page of records shows the error view; retry asks page 0 again', async () => {
+    scriptPages({ 0: 'fail' });
+    open();
+    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe('requestException'));
+    expect(screen.queryByTestId('invite-count')).toBeNull();
+    scriptPages({ 0: [record(1), record(2)] });
+    fireEvent.click(screen.getByTestId('empty-page-retry'));
+    await waitFor(() => expect(rows()).toEqual(['u1', 'u2']));
+    expect(countText()).toBe('2人');
+    expect(asked).toEqual([0, 0]);
+  });
+
+  it('the error view\'s back sends "BackToNative"', async () => {
+    server.use(http.get(INFO, () => HttpResponse.error()));
+    open();
+    fireEvent.click(await screen.findByTestId('empty-page-back'));
+    await flushHost();
+    expect(count('BackToNative')).toBe(1);
   });
 
   it('copy: the exact text with the encoded link and the toast; a refused write shows "复制失败"', async () => {
@@ -218,5 +270,30 @@ describe('my invitations page', () => {
     await flushHost();
     expect(host.callsOf('jumpToPersonDetail', CHANNEL).map((c) => c.arguments)).toEqual([{ lumoId: 'u2' }]);
     expect(count('BackToNative')).toBe(3);
+  });
+});
+
+describe('directions in the Arabic layout', () => {
+  const TABLES: Record<string, Record<string, string>> = {
+    en: { 邀请记录: 'Invitations', 人: ' people' },
+    ar_AE: { 邀请记录: 'سجل الدعوات', 人: ' أشخاص' },
+  };
+
+  it.each([
+    // language, dir of the records title, its text (isolates shown as < >)
+    ['en', 'ltr', 'Invitations<2> people'],
+    ['ar_AE', null, 'سجل الدعوات<2> أشخاص'],
+  ])('%s table: the title runs %s, the count and the dates are left-to-right runs', async (lang, dir, text) => {
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+    kelo.langJson = TABLES[lang];
+    AppGlobals.isArabicLayout = true;
+    scriptPages({ 0: [record(1), record(2)] });
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const title = screen.getByTestId('invite-records-title');
+    expect(title.getAttribute('dir')).toBe(dir);
+    expect(title.textContent?.replace(/\u2066/g, '<').replace(/\u2069/g, '>')).toBe(text);
+    expect(screen.getAllByTestId('invite-time')[0].textContent).toMatch(/^\u2066\d{4}-\d\d-\d\d \d\d:\d\d\u2069$/);
   });
 });

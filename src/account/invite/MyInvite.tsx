@@ -3,10 +3,11 @@ import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { settings } from '../../core/settings';
 import { assetUrl } from '../../core/urlTrust';
+import { ltrRun, textDirIn } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { InviteBean, shareLinkOf } from '../../net/records/InviteBean';
-import { isMap } from '../../net/records/read';
+import { idText, isMap, textOf } from '../../net/records/read';
 import { PagedList } from '../../platform/pagedList';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { RefreshController } from '../../platform/RefreshList';
@@ -14,9 +15,11 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
+import { EmptyClickType, EmptyPage, type EmptyType } from '../../ui/EmptyPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { copyInvitation } from '../../ui/invitationCopy';
 import { GifRefreshList } from '../../ui/refresh';
+import { loadFailureOf } from '../anchorLevel/loadFailure';
 import { MY_INVITE_PAGE } from '../pageInfos';
 
 // My invitations: the promote code to copy with its share link, and the users it brought.
@@ -26,15 +29,10 @@ export const INVITE_BACK = 'assets/images/myInvite/video-back.webp';
 export const INVITE_VIP = 'assets/images/myInvite/me_invite_Vip.webp';
 const ROW_HEIGHT = 70;
 
-/** The promote info of "api/live/promotes"; null for a failed reply or one of other types. */
-export function promoteInfoOf(data: unknown): { promoteCode: string; anchorId: string } | null {
-  if (!isMap(data)) return null;
-  const code = data.promoteCode;
-  const anchor = data.anchorId;
-  if (typeof code !== 'string') return null;
-  if (typeof anchor === 'number' && Number.isFinite(anchor)) return { promoteCode: code, anchorId: String(anchor) };
-  if (typeof anchor === 'string') return { promoteCode: code, anchorId: anchor };
-  return null;
+/** The promote info of a successful "api/live/promotes" reply: its code and anchor id as texts, "" when absent. */
+export function promoteInfoOf(data: unknown): { promoteCode: string; anchorId: string } {
+  const m = isMap(data) ? data : {};
+  return { promoteCode: textOf(m.promoteCode), anchorId: idText(m.anchorId) ?? '' };
 }
 
 export type MyInviteProps = Record<never, never>;
@@ -46,6 +44,10 @@ export class _MyInvite extends State<MyInviteProps> {
   inviteList: InviteBean[] = [];
   readonly refreshController = new RefreshController();
   infoFuture: Promise<void> | null = null;
+  /** The kind of a failed promote-info load; null while loading or loaded. */
+  infoFailure: EmptyType | null = null;
+  /** The kind of the last failed page of records. */
+  private listFailure: EmptyType | null = null;
   host!: PageHost;
   /** The request the next fetch makes was asked by a pull: it shows the host's loading view. */
   private byPull = false;
@@ -56,7 +58,11 @@ export class _MyInvite extends State<MyInviteProps> {
     step: (n) => n + 1,
     fetch: (page) => this.fetchPage(page),
     onPage: (o) => {
-      if (!o.page) return;
+      if (!o.page) {
+        // a first page that failed with no rows shown brings the error view
+        if (o.first) this.setState();
+        return;
+      }
       const rows = o.page.rows;
       this.setState(() => (this.inviteList = o.first ? [...rows] : [...this.inviteList, ...rows]));
     },
@@ -70,22 +76,37 @@ export class _MyInvite extends State<MyInviteProps> {
     return this.pages.current;
   }
 
+  /** The error view's kind: a failed promote info, or a failed first page of records with none shown. */
+  get failure(): EmptyType | null {
+    if (this.infoFailure !== null) return this.infoFailure;
+    const pages = this.pages;
+    return pages.failed && !pages.firstPageLoading && this.inviteList.length === 0 ? this.listFailure : null;
+  }
+
   initState(): void {
+    this.loadInfo();
+    this.host = installPageHost(this, MY_INVITE_PAGE, { goBack: 'direct', listenEvents: true });
+  }
+
+  private loadInfo(): void {
     this.infoFuture = this._getInviteInfo();
     void this.infoFuture.finally(() => this.setState());
-    this.host = installPageHost(this, MY_INVITE_PAGE, { goBack: 'direct', listenEvents: true });
   }
 
   async _getInviteInfo(): Promise<void> {
     const result = await AppApi.getInstance().getMyInviteInfo();
     if (this._isDisposed) return;
     this._hideNetWorkView();
-    const info = result.isSuccess() ? promoteInfoOf(result.body?.data) : null;
-    if (!info) return;
+    if (!result.isSuccess()) {
+      this.infoFailure = loadFailureOf(result);
+      return;
+    }
+    const info = promoteInfoOf(result.body?.data);
     this.promoteCode = info.promoteCode;
     this.shareUrl = shareLinkOf(info.promoteCode, settings.shareHost);
     this.anchorId = info.anchorId;
-    void this.pages.reload();
+    // Without an anchor id there are no records to ask for.
+    if (this.anchorId !== '') void this.pages.reload();
   }
 
   /** One page of records; each request that goes out meets one "hideNetWork". */
@@ -94,9 +115,12 @@ export class _MyInvite extends State<MyInviteProps> {
     const result = await AppApi.getInstance().getMyInviteList(this.anchorId, page);
     if (this._isDisposed) return null;
     this._hideNetWorkView();
-    if (!result.isSuccess() || !isMap(result.body?.data)) return null;
-    const content = result.body.data.content;
-    if (!Array.isArray(content)) return null;
+    const data = result.isSuccess() ? result.body?.data : undefined;
+    const content = isMap(data) ? data.content : undefined;
+    if (!Array.isArray(content)) {
+      this.listFailure = loadFailureOf(result);
+      return null;
+    }
     const rows = InviteBean.listFrom(content);
     if (rows.length < content.length) debugLog(`invite records: ${content.length - rows.length} left out`);
     return { rows };
@@ -126,6 +150,20 @@ export class _MyInvite extends State<MyInviteProps> {
 
   _backToNative = (): void => this.host.backToNative();
 
+  /** The error view's retry asks again what failed: the promote info, or the first page of records. */
+  private onErrorPage = (click: EmptyClickType): void => {
+    if (click === EmptyClickType.back) {
+      this._backToNative();
+      return;
+    }
+    this._showNetWorkView();
+    if (this.infoFailure !== null) {
+      this.infoFailure = null;
+      this.loadInfo();
+    } else void this.pages.reload();
+    this.setState();
+  };
+
   _showNetWorkView(): void {
     this.host.showNetWork();
   }
@@ -135,9 +173,10 @@ export class _MyInvite extends State<MyInviteProps> {
   }
 
   build(): ReactNode {
+    const failure = this.failure;
     return (
       <div data-testid="my-invite" style={{ position: 'absolute', inset: 0, background: DarkColor.colorDarkF5F7FB, overflow: 'hidden' }}>
-        {this._mainList()}
+        {failure === null ? this._mainList() : <EmptyPage type={failure} onClick={this.onErrorPage} />}
       </div>
     );
   }
@@ -167,9 +206,11 @@ export class _MyInvite extends State<MyInviteProps> {
             color: DarkColor.colorDark333333,
           }}
         >
-          <span>{Language.getLanguage('邀请记录')}</span>
-          <span data-testid="invite-count" style={{ marginInlineStart: 6 }}>
-            {`${this.inviteList.length}${Language.getLanguage('人')}`}
+          <span data-testid="invite-records-title" dir={textDirIn()}>
+            <span>{Language.getLanguage('邀请记录')}</span>
+            <span data-testid="invite-count" style={{ marginInlineStart: 6 }}>
+              {`${ltrRun(this.inviteList.length)}${Language.getLanguage('人')}`}
+            </span>
           </span>
         </div>
         <div
@@ -329,8 +370,11 @@ export class _MyInvite extends State<MyInviteProps> {
               <img alt="" data-testid="invite-vip" src={assetUrl(INVITE_VIP)} style={{ width: 15, height: 13, flex: 'none' }} />
             ) : null}
           </div>
-          <div style={{ position: 'absolute', top: 26, insetInlineStart: 57, fontSize: 12, color: DarkColor.colorDark999999 }}>
-            {bean.time}
+          <div
+            data-testid="invite-time"
+            style={{ position: 'absolute', top: 26, insetInlineStart: 57, fontSize: 12, color: DarkColor.colorDark999999 }}
+          >
+            {ltrRun(bean.time)}
           </div>
         </div>
       </div>
