@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
-import { backToNative } from '../bridge/back';
+import { backToNative, hideNetWork } from '../bridge/back';
 import { bridge } from '../bridge/bridge';
-import { processScope } from '../bridge/channels';
+import { GENERAL_CHANNEL, processScope } from '../bridge/channels';
 import { isOpenTest } from '../core/devFlag';
 import { AppGlobals } from '../core/globals';
 import { debugLog } from '../core/logger';
@@ -48,6 +48,19 @@ export function _widgetForRoute(route: string | null | undefined): ReactNode {
   if (entry.lightStatusBar === 's') SystemChrome.light();
   return entry.build(values);
 }
+
+/** The single-page root's empty view: it only takes the host's loading view down, on the general channel. */
+class _EmptyRouteState extends State<Record<string, never>> {
+  initState(): void {
+    hideNetWork(this.scope, GENERAL_CHANNEL);
+  }
+
+  build(): ReactNode {
+    return null;
+  }
+}
+
+const EmptyRoute = stateful(_EmptyRouteState, 'EmptyRoute');
 
 /** Set-up of a container route: its parameter map, then the shared services. */
 export function praseRouteNameInfo(settings: RouteSettings): ParamMap {
@@ -115,7 +128,7 @@ export class _MyAppState extends State<Record<string, never>> {
         designSize={[360, 690]}
         builder={() => (
           <AppFrame lang={this.frameLang} title="Lumora" onBack={back}>
-            <Navigator home={_widgetForRoute(route)} />
+            <Navigator home={_widgetForRoute(route) ?? <EmptyRoute />} />
           </AppFrame>
         )}
       />

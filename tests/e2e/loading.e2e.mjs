@@ -41,6 +41,29 @@ for (const p of PAGES) {
   }
 }
 
+// The single-page root has no page for these: its empty view takes the loading view down and sends nothing else.
+const EMPTY = [
+  ['a container-only page', 'Vexa_AnchorCenterTask', {}],
+  ['the PK sheet', 'Vexa_Alert_LivePK', {}],
+  ['the homepage without userLumoId', 'Vexa_HomePage', { pubParms: JSON.stringify({ isHidden: '0' }) }],
+  ['an unknown name', 'Vexa_Nothing', {}],
+];
+for (const [label, name, extra] of EMPTY) {
+  test(`android: ${label} ("${name}") shows the empty view with one "hideNetWork" on the general channel`, async () => {
+    const { page, host, errors, close } = await ctx.openRoute(routeOf(name, sampleParams(extra)), { platform: 'android' });
+    await host.waitForCall('hideNetWork', CHANNELS.general);
+    await page.waitForLoadState('networkidle');
+    await frames(page, 5);
+    const calls = (await host.calls())
+      .filter((c) => c.method !== 'setSystemUIOverlayStyle')
+      .map((c) => [c.channel, c.method, c.hasArguments]);
+    assert.deepEqual(calls, [[CHANNELS.general, 'hideNetWork', false]]);
+    assert.equal(await page.locator('[data-testid="app-frame"]').innerText(), '');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
+
 for (const name of ['circle', 'Vexa_PublishNews', 'Vexa_MyRecommend']) {
   test(`"${name}" asks for its language table once`, async () => {
     const { page, close } = await ctx.openRoute(routeOf(name, sampleParams({ pubParms: '{}' })), { platform: 'android' });
