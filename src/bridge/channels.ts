@@ -11,6 +11,32 @@ export const NATIVE_TO_VEXA = 'com.nativeToVexa';
 export const pageChannelName = (pageName: string): string => `com.channelName.${pageName}`;
 /** A page's own event channel. */
 export const pageEventChannelName = (pageName: string): string => `com.eventName.${pageName}`;
+/** The page a page-specific channel ("com.channelName.X", "com.eventName.X") belongs to. */
+export function pageOfChannel(channel: string): string | undefined {
+  const m = /^com\.(?:channelName|eventName)\.(.+)$/.exec(channel);
+  return m ? m[1] : undefined;
+}
+
+/** Development and tests: sees every call before it leaves and may refuse it by throwing. */
+export interface CallCheck {
+  check(scope: ChannelScope, channel: string, method: string, args: JsonValue | undefined): void;
+  /** A scope was found to be a page's own. */
+  opened?(scope: ChannelScope): void;
+}
+
+let callCheck: CallCheck | null = null;
+
+/** Installs (or, with null, removes) the check of outgoing calls; production builds install none. */
+export function setCallCheck(check: CallCheck | null): void {
+  callCheck = check;
+}
+
+/** Marks `scope` as page `name`'s own, so that the calls made through it are checked against that page. */
+export function markPageScope(scope: ChannelScope, name: string): void {
+  if (scope.page !== undefined) return;
+  scope.page = name;
+  callCheck?.opened?.(scope);
+}
 
 /**
  * What a page owns on the bridge: its handlers, subscriptions and pending calls.
@@ -23,6 +49,8 @@ export class ChannelScope {
   private disposed = false;
   /** The container page the scope's view lives in: its handlers answer only while that page shows. */
   owner: string | undefined;
+  /** The page whose own scope this is, when known. */
+  page: string | undefined;
 
   constructor(readonly bridge: Bridge = defaultBridge) {}
 
@@ -32,6 +60,7 @@ export class ChannelScope {
 
   invoke(channel: string, method: string, args?: JsonValue): Promise<unknown> {
     if (this.disposed) return Promise.reject(new Error('page closed'));
+    callCheck?.check(this, channel, method, args);
     const { id, promise } = this.bridge.call(channel, method, args);
     this.pendingIds.add(id);
     const done = () => this.pendingIds.delete(id);

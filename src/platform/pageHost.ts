@@ -1,6 +1,6 @@
 import { BACK_TO_NATIVE, backToNative, hideNetWork } from '../bridge/back';
 import type { EventErrorListener } from '../bridge/bridge';
-import { type ChannelScope, GENERAL_CHANNEL } from '../bridge/channels';
+import { type ChannelScope, GENERAL_CHANNEL, markPageScope, pageOfChannel } from '../bridge/channels';
 import { HostCalls } from '../bridge/hostCalls';
 import type { JsonMap } from '../core/json';
 import { dismissKeyboard } from './keyboard';
@@ -42,6 +42,8 @@ export function installGoBack(
   before?: () => void,
   beforeBackToNative?: () => void,
 ): void {
+  const page = pageOfChannel(channel);
+  if (page !== undefined) markPageScope(scope, page);
   scope.setMethodCallHandler(channel, (method, args) => {
     if (method === 'goBack') {
       before?.();
@@ -75,6 +77,8 @@ export function listenPageEvents(
   answerGoBackNative = true,
   onError?: EventErrorListener,
 ): void {
+  const page = pageOfChannel(eventChannel);
+  if (page !== undefined) markPageScope(scope, page);
   scope.listen(
     eventChannel,
     (event) => {
@@ -133,6 +137,7 @@ export class PageHost {
     readonly scope: ChannelScope,
     readonly info: PageInfo,
   ) {
+    markPageScope(scope, info.name);
     this.general = new HostCalls(scope, GENERAL_CHANNEL);
     this.own = new HostCalls(scope, info.hostChannel);
   }
@@ -192,4 +197,54 @@ export function installPageHost(owner: PageHostOwner, info: PageInfo, options: P
     );
   }
   return host;
+}
+
+// ---- the declared host traffic of a page (the data is in each subsystem's `hostContract.ts`) ----
+
+/**
+ * Where a declared call goes: the page's host channel ("BackToNative" goes there), its method
+ * channel (even where its host channel is the general one), the general or the platform channel.
+ */
+export type ContractChannel = 'host' | 'method' | 'general' | 'platform';
+
+/** A call the module makes. */
+export interface DeclaredCall {
+  readonly method: string;
+  /** Default: "host", the page's own channel (the general one for a page without). */
+  readonly channel?: ContractChannel;
+  /**
+   * Argument keys and their types ("string", "number", "boolean", "map", "list", "null", joined
+   * by " | "); `{}` is an empty map; absent with no `shape`: the call has no argument.
+   */
+  readonly args?: Readonly<Record<string, string>>;
+  /** An argument map described in words instead (its keys are not checked). */
+  readonly shape?: string;
+  /** What the page reads of the answer; absent: the page does not wait for one. */
+  readonly answer?: string;
+  /** When the page makes it. */
+  readonly when: string;
+}
+
+/** A host call that the page answers on its host channel, or an event it handles. */
+export interface DeclaredHandler {
+  readonly method: string;
+  /** Events: on the page's event channel (default) or on "com.nativeToVexa". */
+  readonly channel?: 'event' | 'nativeToVexa';
+  readonly does: string;
+}
+
+/** A page's host traffic: its "goBack" form, the other host calls and the events it handles, its calls. */
+export interface PageContract {
+  readonly info: PageInfo;
+  /** The page's answer to "goBack" on its host channel; absent: none. */
+  readonly goBack?: GoBackForm;
+  /** Words on the "goBack" answer, where it differs from the plain form. */
+  readonly goBackNote?: string;
+  /** Other host calls it answers. */
+  readonly handles?: readonly DeclaredHandler[];
+  /** Events it handles ("goBackNative" among them when its event channel carries it). */
+  readonly events?: readonly DeclaredHandler[];
+  readonly calls: readonly DeclaredCall[];
+  /** When it sends "showNetWork" and "hideNetWork". */
+  readonly loading: string;
 }
