@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { setup } from './helpers.mjs';
+import { CHANNELS, routeOf, sampleParams, setup } from './helpers.mjs';
 
 let ctx;
 before(async () => {
@@ -47,4 +47,27 @@ test('VIP page through the dev host: "hideNetWork", plans, a row, "支付" → "
   await frame.locator('[data-testid="vip-back"]').click();
   await waitLog(/Vexa_MyVIPMain · BackToNative/);
   await context.close();
+});
+
+test('five taps on "支付" within half a second, host never answers: one "goToPayVip"; after 1 s the next tap pays again', async () => {
+  const { page, host, errors, close } = await ctx.openPage(routeOf('Vexa_MyVIPMain', sampleParams()));
+  await page.evaluate(() => window.__vexaSimHost.answer('goToPayVip', { pending: true }));
+  const pay = page.locator('[data-testid="vip-pay"]');
+  await page.locator('[data-testid="vip-plan"]').first().waitFor();
+  const box = await pay.boundingBox();
+  const start = Date.now();
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await page.waitForTimeout(80);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  assert.ok(Date.now() - start < 500, `five taps in ${Date.now() - start} ms`);
+  await page.waitForTimeout(200);
+  const paid = await host.callsOf('goToPayVip', CHANNELS.page('Vexa_MyVIPMain'));
+  assert.equal(paid.length, 1);
+  assert.equal(paid[0].arguments.goodsId, 'vip_6m');
+  await page.waitForTimeout(1000);
+  await pay.click();
+  await host.waitForCall('goToPayVip', CHANNELS.page('Vexa_MyVIPMain'), 2);
+  assert.deepEqual(errors, []);
+  await close();
 });
