@@ -5,7 +5,8 @@ import { AppApi } from '../../net/AppApi';
 import { goBackNative, installPageHost, type PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType } from '../../ui/EmptyPage';
+import { loadFailureOf } from '../anchorLevel/loadFailure';
 import { UNION_PAGE } from '../pageInfos';
 import { MyUnion } from './MyUnion';
 import { MyUnionApplyed, MyUnionFailed, MyUnionRemove, MyUnionSuccess } from './MyUnionStatus';
@@ -61,7 +62,7 @@ export class _MyUnionMain extends State<MyUnionMainProps> {
     const result = await AppApi.getInstance().getUnionInfo();
     if (this._isDisposed) return;
     if (!result.isSuccess()) {
-      this._getError(result.code === undefined ? EmptyType.noNetWork : EmptyType.requestException);
+      this._getError(loadFailureOf(result));
       return;
     }
     const state = unionStateOf(result);
