@@ -121,10 +121,28 @@ test('one’s own tabs: picture hand-over, the photo browser (swipe, save, delet
   await page.waitForTimeout(700);
   await page.mouse.up();
   await frame.getByText('Save picture').waitFor();
+  // A host without a gallery saver (a desktop browser): a download, and no word of a saved picture.
+  const module = page.frames().find((f) => f !== page.mainFrame());
+  await module.evaluate(() =>
+    window.__vexaSimHost.answer('savePhotoToGallery', { error: { code: 'NOT_IMPLEMENTED', message: 'no gallery here' } }),
+  );
   const download = page.waitForEvent('download');
   await frame.getByText('Save picture').click();
   await download;
-  await frame.getByText('Saved').waitFor();
+  await waitLog(page, /com\.quarnix\/myvexa · savePhotoToGallery \{"url":"https:\/\//);
+  await page.waitForTimeout(500);
+  assert.equal(await frame.getByText('Saved', { exact: true }).count(), 0);
+  // A host that saves it: "Saved", and no download.
+  await module.evaluate(() => window.__vexaSimHost.answer('savePhotoToGallery', { result: true }));
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await frame.getByText('Save picture').click();
+  await frame.getByText('Saved', { exact: true }).waitFor();
+  assert.equal(downloads, 0);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);

@@ -3,13 +3,15 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { BridgeError, ErrorCode } from '../../bridge/envelope';
 import { debugLog } from '../../core/logger';
-import { assetUrl, safeHttpUrl } from '../../core/urlTrust';
+import { assetUrl, hostUrl, safeHttpUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { PersonApi } from '../../net/PersonApi';
 import type { PersonPhoto } from '../../net/records/index';
 import { DEFAULT_PLACEHOLDER } from '../../platform/NetworkImage';
 import { type NavigatorState, navigationAwarePop } from '../../platform/navigator';
+import type { PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { AlertUntil } from '../../ui/dialogs';
@@ -65,6 +67,44 @@ export async function savePictureFile(url: string, fetcher: typeof fetch = fetch
   }
 }
 
+export const SAVE_PHOTO_METHOD = 'savePhotoToGallery';
+
+/** The host's answer to a gallery save: saved, not saved, or no gallery saver at all. */
+export type GalleryAnswer = 'saved' | 'failed' | 'unsupported';
+
+/** Asks the host to save the picture at `url` to the gallery; no answer within 15 s is a failure. */
+export async function askHostToSave(host: PageHost, url: string): Promise<GalleryAnswer> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<GalleryAnswer>((resolve) => {
+    timer = setTimeout(() => resolve('failed'), SAVE_TIMEOUT_MS);
+  });
+  const answer = host.call(SAVE_PHOTO_METHOD, { url }).then(
+    (reply): GalleryAnswer => (reply === true ? 'saved' : 'failed'),
+    (error): GalleryAnswer => {
+      // A host without the method (a desktop browser) or no host at all: the page downloads instead.
+      const none = error instanceof BridgeError && (error.code === ErrorCode.NOT_IMPLEMENTED || error.code === ErrorCode.NO_HOST);
+      return none ? 'unsupported' : 'failed';
+    },
+  );
+  try {
+    return await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Saves a picture through the host's gallery, or as a download where the host has none.
+ * The toast's source text, or null: a download is not a saved picture and claims nothing.
+ */
+export async function savePicture(host: PageHost, address: string, fetcher: typeof fetch = fetch): Promise<string | null> {
+  const url = hostUrl(address);
+  if (url === '') return '保存失败';
+  const answer = await askHostToSave(host, url);
+  if (answer === 'unsupported') return (await savePictureFile(url, fetcher)) ? null : '保存失败';
+  return answer === 'saved' ? '保存成功' : '保存失败';
+}
+
 export interface QXPhotoBrowserProps {
   /** Called with the list index of a deleted photo. */
   onDelete?: (index: number) => void;
@@ -74,12 +114,15 @@ export interface QXPhotoBrowserProps {
   onLongPress: () => void;
   /** One's own album: the menu offers "删除". */
   isMine: boolean;
+  /** The homepage's host link: the gallery save goes through it. */
+  host: PageHost;
 }
 
 /** The album's photos full screen: swipe, zoom, tap to leave, long press to save or delete. */
 export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   currentIndex = 0;
   private deleting = false;
+  private saving = false;
   private closed = false;
   private started = false;
   /** Natural sizes of the pictures that have loaded, by address. */
@@ -116,17 +159,22 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
     return true;
   }
 
+  /** Saves the photo at `index`; one save at a time. */
   async savePhoto(index: number): Promise<void> {
     const photo = this.widget.photoList[index];
-    if (!photo) return;
-    if (!(await this.requestPermission())) return;
-    await this._savenNetworkImage(photo.originalUrl ?? '');
+    if (!photo || this.saving) return;
+    this.saving = true;
+    try {
+      if (!(await this.requestPermission())) return;
+      await this._savenNetworkImage(photo.originalUrl ?? '');
+    } finally {
+      this.saving = false;
+    }
   }
 
   async _savenNetworkImage(address: string): Promise<void> {
-    const url = safeHttpUrl(address);
-    const saved = url !== null && (await savePictureFile(url));
-    QXToast.showMessage(Language.getLanguage(saved ? '保存成功' : '保存失败'));
+    const toast = await savePicture(this.widget.host, address);
+    if (toast !== null) QXToast.showMessage(Language.getLanguage(toast));
   }
 
   deleteImageSelectView(index: number): void {
@@ -366,12 +414,15 @@ export function openPhotoBrowser(
   index: number,
   onDelete: (index: number) => void,
   isMine: boolean,
+  host: PageHost,
 ): Promise<unknown> {
   if (!nav) return Promise.resolve();
   return nav.push({
     kind: 'page',
     fade: true,
     name: 'QXPhotoBrowser',
-    builder: () => <QXPhotoBrowser photoList={photoList} initialIndex={index} onDelete={onDelete} onLongPress={() => {}} isMine={isMine} />,
+    builder: () => (
+      <QXPhotoBrowser photoList={photoList} initialIndex={index} onDelete={onDelete} onLongPress={() => {}} isMine={isMine} host={host} />
+    ),
   });
 }

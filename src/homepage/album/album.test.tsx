@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERAL_CHANNEL } from '../../bridge/channels';
-import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { GENERAL_CHANNEL, processScope } from '../../bridge/channels';
+import type { HostScript, SimulatedHost } from '../../bridge/simulatedHost';
 import { PersonPhoto } from '../../net/records/index';
 import { Navigator, NavigatorState } from '../../platform/navigator';
+import { PageHost } from '../../platform/pageHost';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost } from '../../test/harness';
 import { freshHomepageHost } from '../../test/homepage';
 import { sampleUrl, useMswServer } from '../../test/msw';
 import { QXToast } from '../../ui/QXToast';
+import { HOMEPAGE_PAGE } from '../pageInfos';
 import { type _PersonCenterPageState, PersonCenterPage } from '../person/PersonCenterPage';
 import { MenuType } from '../person/personLayout';
 import { albumColumns, PersonGridImage } from './PersonGridImage';
-import { deleteMessage, maxZoomPixelRatio, openPhotoBrowser, photoSource, savePictureFile } from './QXPhotoBrowser';
+import { deleteMessage, maxZoomPixelRatio, openPhotoBrowser, photoSource, savePicture, savePictureFile } from './QXPhotoBrowser';
 
 const server = useMswServer();
 
@@ -76,7 +78,7 @@ describe('photo browser', () => {
     const deleted: number[] = [];
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = openPhotoBrowser(nav, list, index, (i) => deleted.push(i), isMine);
+      closed = openPhotoBrowser(nav, list, index, (i) => deleted.push(i), isMine, new PageHost(processScope, HOMEPAGE_PAGE));
     });
     return { nav, deleted, closed: () => closed };
   }
@@ -221,5 +223,78 @@ describe('saving and sources', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     expect(await savePictureFile('https://res.lumora.example/a.jpg', fetcher as never)).toBe(saved);
     expect(click).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+});
+
+describe('saving to the gallery', () => {
+  const url = 'https://res.lumora.example/sample/photo/1.svg';
+  const pageHost = () => new PageHost(processScope, HOMEPAGE_PAGE);
+  const notImplemented: HostScript = { error: { code: 'NOT_IMPLEMENTED', message: 'no savePhotoToGallery' } };
+  const stubDownload = () => {
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    return vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+  };
+
+  it.each<[string, HostScript, boolean, string | null, number]>([
+    ['true', { result: true }, true, '保存成功', 0],
+    ['false', { result: false }, true, '保存失败', 0],
+    ['an error', { error: { code: 'HOST_ERROR', message: 'disk full' } }, true, '保存失败', 0],
+    ['no value', { noAnswer: true }, true, '保存失败', 0],
+    ['NOT_IMPLEMENTED, the download works', notImplemented, true, null, 1],
+    ['NOT_IMPLEMENTED, the download fails', notImplemented, false, '保存失败', 1],
+  ])('the host answers %s: toast %j, %i download(s)', async (_name, script, downloadWorks, toast, downloads) => {
+    host.answer('savePhotoToGallery', script);
+    const fetcher = vi.fn(async () => (downloadWorks ? new Response(new Blob(['x'])) : new Response('', { status: 500 })));
+    const click = stubDownload();
+    expect(await savePicture(pageHost(), url, fetcher as never)).toBe(toast);
+    expect(host.calls.map((c) => [c.channel, c.method, c.arguments])).toEqual([[GENERAL_CHANNEL, 'savePhotoToGallery', { url }]]);
+    expect(fetcher).toHaveBeenCalledTimes(downloads);
+    expect(click).toHaveBeenCalledTimes(downloadWorks ? downloads : 0);
+  });
+
+  it('a host that never answers: "保存失败" after 15 s, not before', async () => {
+    host.answer('savePhotoToGallery', { pending: true });
+    vi.useFakeTimers();
+    try {
+      let toast: string | null | undefined;
+      void savePicture(pageHost(), url).then((t) => (toast = t));
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(toast).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toast).toBe('保存失败');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an address that is not http(s) asks nothing and fails', async () => {
+    expect(await savePicture(pageHost(), 'javascript:alert(1)')).toBe('保存失败');
+    expect(host.calls).toEqual([]);
+  });
+
+  it('one save at a time; the toast follows the answer', async () => {
+    host.answer('savePhotoToGallery', { pending: true });
+    const toast = vi.spyOn(QXToast, 'showMessage');
+    const nav = new NavigatorState();
+    render(<Navigator state={nav} home={<div />} />);
+    act(() => {
+      void openPhotoBrowser(nav, photos(2), 1, () => {}, false, pageHost());
+    });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.pointerDown(screen.getByTestId('photo-browser-gallery'), { clientX: 5, clientY: 5 });
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      fireEvent.pointerUp(screen.getByTestId('photo-browser-gallery'), { clientX: 5, clientY: 5 });
+      act(() => fireEvent.click(screen.getByText('保存图片')));
+      await act(async () => flushHost());
+    }
+    const calls = host.callsOf('savePhotoToGallery', GENERAL_CHANNEL);
+    expect(calls.map((c) => c.arguments)).toEqual([{ url: 'https://res.lumora.example/sample/photo/2.svg' }]);
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => {
+      host.release(calls[0].id, true);
+      await flushHost();
+    });
+    expect(toast.mock.calls).toEqual([['保存成功']]);
   });
 });

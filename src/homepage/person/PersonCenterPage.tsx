@@ -305,6 +305,7 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
           this.setState();
         },
         this.isMineHomePage,
+        this.host,
       ),
     );
   }
