@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
+import { ltrRun, textDirIn } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import type { GiftExtras, PersonInfo } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
@@ -35,6 +37,14 @@ export interface PersonCenterGiftDetailProps {
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const label = (text: string) => `${Language.getLanguage(text)}：`;
+
+/**
+ * The direction of a text line of the grey block: the block keeps its rows at the left edge in
+ * both layouts, but an Arabic line reads right to left (a left-to-right language keeps its order).
+ */
+export function giftLineDir(): 'ltr' | 'rtl' {
+  return textDirIn() ?? (AppGlobals.isArabicLayout ? 'rtl' : 'ltr');
+}
 
 /** The detail of a received gift: picture, name, price and the work information. */
 export class _PersonCenterGiftDetailState extends State<PersonCenterGiftDetailProps> {
@@ -87,7 +97,9 @@ export class _PersonCenterGiftDetailState extends State<PersonCenterGiftDetailPr
         }}
         style={{ height: 27, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <span style={{ flexShrink: 0 }}>{label('赠送者')}</span>
+        <span dir={giftLineDir()} style={{ flexShrink: 0 }}>
+          {label('赠送者')}
+        </span>
         <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flexShrink: 0 }}>
           {ImageTool.imageWidget(g.avatarUrl, 24, 24, true)}
         </span>
@@ -101,9 +113,11 @@ export class _PersonCenterGiftDetailState extends State<PersonCenterGiftDetailPr
     const p = this.widget.personInfo;
     return (
       <div data-testid="gift-detail-owner" style={{ height: 27, display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...line, flex: 1 }}>{`${label('拥有者')}${p.nickname}`}</span>
+        <span dir={giftLineDir()} style={{ ...line, flex: 1, textAlign: 'left' }}>{`${label('拥有者')}${p.nickname}`}</span>
         <span style={{ width: 10, flexShrink: 0 }} />
-        <span style={{ ...line, flexShrink: 0 }}>{`ID：${p.username ?? ''}`}</span>
+        <span data-testid="gift-detail-owner-id" dir={giftLineDir()} style={{ ...line, flexShrink: 0 }}>
+          {`${label('ID')}${ltrRun(p.username ?? '')}`}
+        </span>
       </div>
     );
   }
@@ -111,7 +125,7 @@ export class _PersonCenterGiftDetailState extends State<PersonCenterGiftDetailPr
   giftDetaiInfoWidget(): ReactNode {
     const g = this.widget.giftInfo;
     const row = (testId: string, text: string) => (
-      <div data-testid={testId} style={{ ...line, height: 27, lineHeight: '27px' }}>
+      <div data-testid={testId} dir={giftLineDir()} style={{ ...line, height: 27, lineHeight: '27px', textAlign: 'left' }}>
         {text}
       </div>
     );
@@ -133,11 +147,11 @@ export class _PersonCenterGiftDetailState extends State<PersonCenterGiftDetailPr
           overflow: 'hidden',
         }}
       >
-        {this.hideWorkNumber ? null : row('gift-detail-work', `${label('作品编号')}${g.workNumber}#`)}
+        {this.hideWorkNumber ? null : row('gift-detail-work', `${label('作品编号')}${ltrRun(`${g.workNumber}#`)}`)}
         {this.hideSender ? null : this.giftSenderInfoWidget()}
         {this.hideOwner ? null : this.giftOwnerInfoWidget()}
         {this.hideDescription ? null : row('gift-detail-desc', `${label('作品描述')}${g.nftDesc}`)}
-        {row('gift-detail-time', `${label('购买时间')}${g.sendTimeText}`)}
+        {row('gift-detail-time', `${label('购买时间')}${ltrRun(g.sendTimeText)}`)}
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { GiftExtras, PersonInfo } from '../../net/records/index';
 import { Navigator, NavigatorState } from '../../platform/navigator';
@@ -75,7 +76,7 @@ describe('gift detail', () => {
         },
       });
     });
-    expect(screen.getByTestId('gift-detail-work').textContent).toBe('作品编号：13-034#');
+    expect(screen.getByTestId('gift-detail-work').textContent).toBe('作品编号：\u206613-034#\u2069');
     vi.useFakeTimers();
     act(() => fireEvent.click(screen.getByTestId('gift-detail-sender')));
     expect(screen.queryByTestId('gift-detail')).toBeNull();
@@ -97,6 +98,60 @@ describe('gift detail', () => {
     expect(screen.getByTestId('gift-detail')).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('gift-detail-close')));
     expect(screen.queryByTestId('gift-detail')).toBeNull();
+  });
+});
+
+describe('gift detail texts', () => {
+  const LRI = '\u2066';
+  const PDI = '\u2069';
+  const AR = { 作品编号: 'رقم العمل', 购买时间: 'وقت الشراء', 拥有者: 'المالك', ID: 'ID' };
+  const EN = { 作品编号: 'Work no.', 购买时间: 'Bought', 拥有者: 'Owner', ID: 'ID' };
+  const sent = new Date(2024, 0, 1, 16, 39).getTime();
+
+  function openDetail(lang: string, table: Record<string, string>, arabicLayout: boolean) {
+    KeloInstance.createKeloInstance().lang = lang;
+    KeloInstance.createKeloInstance().langJson = table;
+    AppGlobals.isArabicLayout = arabicLayout;
+    const nav = new NavigatorState();
+    render(<Navigator state={nav} home={<div />} />);
+    act(() => {
+      void showGiftDetail(nav, {
+        giftInfo: gift({ lumoId: 'u9', nftOrderId: 1234, sendTime: sent }),
+        isNormalGift: false,
+        personInfo: owner,
+        onSender: () => {},
+      });
+    });
+  }
+
+  it.each([
+    ['Arabic, Arabic layout', 'rtl', 'ar_AE', AR, true],
+    ['English, Arabic layout', 'ltr', 'en', EN, true],
+    ['English, left-to-right layout', 'ltr', 'en', EN, false],
+  ])('%s: numbers and dates are left-to-right runs in a line of direction %s', (_name, dir, lang, t, arabic) => {
+    openDetail(lang, t, arabic);
+    const rows: [string, string][] = [
+      ['gift-detail-work', `${t.作品编号}：${LRI}13-034#${PDI}`],
+      ['gift-detail-time', `${t.购买时间}：${LRI}01-01 16:39${PDI}`],
+      ['gift-detail-owner-id', `${t.ID}：${LRI}880100${PDI}`],
+    ];
+    for (const [testId, text] of rows) {
+      const el = screen.getByTestId(testId);
+      expect([testId, el.textContent, el.getAttribute('dir')]).toEqual([testId, text, dir]);
+    }
+    // The rows keep the left edge in both layouts.
+    expect(screen.getByTestId('gift-detail-work').style.textAlign).toBe('left');
+  });
+
+  it('every label is looked up, "ID" too', () => {
+    openDetail(
+      'de',
+      { ID: 'Kennung', 拥有者: 'Besitzer', 作品编号: 'Werknr.', 作品描述: 'Beschreibung', 购买时间: 'Gekauft', 赠送者: 'Absender' },
+      false,
+    );
+    const info = screen.getByTestId('gift-detail-info').textContent ?? '';
+    for (const word of ['Kennung：', 'Besitzer：', 'Werknr.：', 'Beschreibung：', 'Gekauft：', 'Absender：']) expect(info).toContain(word);
+    expect(info).not.toContain('ID：');
   });
 });
 
