@@ -122,22 +122,33 @@ describe('level reply', () => {
   });
 });
 
-describe('level-up text', () => {
+describe("whole texts keep their language's direction", () => {
+  const TABLES: Record<string, Record<string, string>> = {
+    en: { 恭喜你成功升级并获得勋章: 'Level up! You won a medal!', '如何提高主播等级？': 'How to level up?' },
+    ar_AE: { 恭喜你成功升级并获得勋章: 'تهانينا، ارتقيت مستوى وحصلت على وسام!', '如何提高主播等级？': 'كيف ترفع مستواك؟' },
+    zh_CN: {},
+  };
+
   it.each([
-    // language, Arabic layout, its text, the dir it keeps
-    ['en', true, 'Level up! You won a medal!', 'ltr'],
-    ['ar_AE', true, 'تهانينا، ارتقيت مستوى وحصلت على وسام!', null],
-    ['zh_CN', true, '恭喜你成功升级并获得勋章', 'ltr'],
-    ['en', false, 'Level up! You won a medal!', null],
-  ])('%s, Arabic layout %s: %j runs %s', async (lang, arabic, text, dir) => {
+    // language, Arabic layout, the dir of the level-up text and of the section titles
+    ['en', true, 'ltr'],
+    ['ar_AE', true, null],
+    ['zh_CN', true, 'ltr'],
+    ['en', false, null],
+  ])('%s, Arabic layout %s: %s', async (lang, arabic, dir) => {
     const kelo = KeloInstance.createKeloInstance();
     kelo.setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
-    kelo.langJson = lang === 'zh_CN' ? {} : { 恭喜你成功升级并获得勋章: text };
+    kelo.langJson = TABLES[lang];
     AppGlobals.isArabicLayout = arabic;
     reply(LEVEL_REPLIES.both);
     open();
     const line = (await screen.findByTestId('level-dialog-text')).firstElementChild as HTMLElement;
-    expect([line.textContent, line.getAttribute('dir')]).toEqual([text, dir]);
+    expect([line.textContent, line.getAttribute('dir')]).toEqual([
+      TABLES[lang].恭喜你成功升级并获得勋章 ?? '恭喜你成功升级并获得勋章',
+      dir,
+    ]);
+    const title = screen.getAllByTestId('level-section')[1].firstElementChild as HTMLElement;
+    expect([title.textContent, title.getAttribute('dir')]).toEqual([TABLES[lang]['如何提高主播等级？'] ?? '如何提高主播等级？', dir]);
   });
 });
 

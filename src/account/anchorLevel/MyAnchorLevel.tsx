@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
+import { textDirIn } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import { loadLanguageTableIfMissing } from '../../i18n/langLoader';
 import { AppApi } from '../../net/AppApi';
@@ -275,7 +276,7 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
           textAlign: 'start',
         }}
       >
-        {Language.getLanguage(text)}
+        <span dir={textDirIn()}>{Language.getLanguage(text)}</span>
       </div>
     );
   }
@@ -301,9 +302,13 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
           style={{ ...at(look.iconStart, look.content ? 10 : 5), width: look.icon, height: look.icon }}
         />
         <div style={{ ...at(look.textStart, look.content ? 10 : 5), fontSize: look.titleSize, color: DarkColor.colorDark2F2F51 }}>
-          {item.title}
+          <span dir={textDirIn()}>{item.title}</span>
         </div>
-        {look.content ? <div style={{ ...at(look.textStart, 34), fontSize: 11, color: '#8B8BA2' }}>{item.content}</div> : null}
+        {look.content ? (
+          <div style={{ ...at(look.textStart, 34), fontSize: 11, color: '#8B8BA2' }}>
+            <span dir={textDirIn()}>{item.content}</span>
+          </div>
+        ) : null}
       </div>
     );
   }
