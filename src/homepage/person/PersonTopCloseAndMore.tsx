@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
-import { assetUrl } from '../../core/urlTrust';
 import { Platform } from '../../platform/platform';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -12,6 +11,7 @@ export const PersonTopFunction = { close: 'close', more: 'more' } as const;
 export type PersonTopFunction = (typeof PersonTopFunction)[keyof typeof PersonTopFunction];
 
 const PC = 'assets/images/personalCenter/';
+export const NAV_TINT_DARK = 'rgba(255, 255, 255, 0.6)';
 
 export interface PersonTopCloseAndMoreProps {
   /** One's own homepage: no more button. */
@@ -63,13 +63,15 @@ export class PersonTopCloseAndMoreState extends State<PersonTopCloseAndMoreProps
     const dark = ThemUtils.isDarkMode(this.context);
     const close = shown ? `${PC}personal_close_nav.webp` : `${PC}personal_close_bg.webp`;
     const more = shown ? `${PC}personal_more_nav.webp` : `${PC}personal_more.webp`;
+    // Over the dark title bar both pictures are drawn in translucent white.
+    const tint = shown && dark ? NAV_TINT_DARK : null;
     return (
       <>
         {this.button(
           PersonTopFunction.close,
           'left',
           <span data-picture={close}>
-            <TintedAsset src={close} width={30} height={30} tint={shown && dark ? 'rgba(255, 255, 255, 0.6)' : null} />
+            <TintedAsset src={close} width={30} height={30} tint={tint} />
           </span>,
         )}
         {this.widget.hideMore
@@ -77,7 +79,9 @@ export class PersonTopCloseAndMoreState extends State<PersonTopCloseAndMoreProps
           : this.button(
               PersonTopFunction.more,
               'right',
-              <img alt="" data-picture={more} src={assetUrl(more)} draggable={false} style={{ width: 30, height: 30, display: 'block' }} />,
+              <span data-picture={more}>
+                <TintedAsset src={more} width={30} height={30} tint={tint} />
+              </span>,
             )}
       </>
     );

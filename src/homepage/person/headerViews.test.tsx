@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
 import { PersonInfo } from '../../net/records/index';
+import { Platform } from '../../platform/platform';
 import { flushHost, freshHost } from '../../test/harness';
 import { nationalFlagUrl } from '../../ui/CommonAvatarCountry';
 import { PersonInfoMiddle } from './PersonInfoMiddle';
 import { PersonInfoTop } from './PersonInfoTop';
+import { PersonTopCloseAndMore } from './PersonTopCloseAndMore';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -82,5 +84,29 @@ describe('medal text', () => {
     const { medalDescription } = await import('./PersonAnchorLevel');
     KeloInstance.createKeloInstance().langJson = { 主播等级升级到X即可获得: template };
     expect(medalDescription('Lv.10')).toBe(text);
+  });
+});
+
+describe('close and more buttons', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  /** The tint a button's picture is drawn in; null: its own colours. */
+  const tintOf = (testId: string) => {
+    const picture = screen.getByTestId(testId).querySelector('[data-picture]') as HTMLElement;
+    if (picture.querySelector('img')) return null;
+    return (picture.firstElementChild as HTMLElement).style.background;
+  };
+
+  it.each([
+    ['iOS dark, title bar shown', 'rgba(255, 255, 255, 0.6)', 'ios', 'dark', 1, 'personal_more_nav'],
+    ['iOS dark, over the cover', null, 'ios', 'dark', 0.5, 'personal_more.webp'],
+    ['iOS light, title bar shown', null, 'ios', 'light', 1, 'personal_more_nav'],
+    ['Android with a dark system setting', null, 'android', 'dark', 1, 'personal_more_nav'],
+  ] as const)('%s: both pictures tinted %j', (_name, tint, platform, theme, titleOpacity, morePicture) => {
+    Platform.override(platform);
+    window.history.replaceState(null, '', `/?theme=${theme}`);
+    render(<PersonTopCloseAndMore hideMore={false} titleOpacity={titleOpacity} onFunctionClick={() => {}} />);
+    expect([tintOf('person-close'), tintOf('person-more')]).toEqual([tint, tint]);
+    expect(screen.getByTestId('person-more').querySelector('[data-picture]')?.getAttribute('data-picture')).toContain(morePicture);
   });
 });
