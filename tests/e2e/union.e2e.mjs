@@ -73,3 +73,19 @@ test('REJECTED: "签约其他工会" → one PATCH → an empty form', async () 
   assert.equal(await form.count(), 1);
   await context.close();
 });
+
+test('FAIL_ONCE: the error view, no form; retry → one more GET → the member page', async () => {
+  const { context, frame, log, waitLog } = await openDevHost('FAIL_ONCE');
+  const empty = frame.locator('[data-testid="empty-page"]');
+  await empty.waitFor();
+  assert.equal(await empty.getAttribute('data-kind'), 'requestException');
+  assert.equal(await frame.locator('[data-testid="union-form"]').count(), 0);
+  await waitLog(/Vexa_MyUnionMain · hideNetWork/);
+  await frame.locator('[data-testid="empty-page-retry"]').click();
+  await frame.locator('[data-testid="union-success"]').waitFor();
+  assert.equal(await frame.locator('[data-testid="empty-page"]').count(), 0);
+  const text = await log();
+  assert.equal(text.match(/HTTP GET https:\/\/api\.vexa\.test\/lumoServer\/api\/unions\/0/g).length, 2);
+  assert.match(text, /Vexa_MyUnionMain · showNetWork/);
+  await context.close();
+});

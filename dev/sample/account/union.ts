@@ -3,10 +3,13 @@
 import { type Body, ok, refused, type SampleRoute } from '../api';
 import { sampleSwitch } from './switches';
 
-export const UNION_STATES = ['EXITED', 'AUDITING', 'ENABLED', 'REJECTED', 'REMOVED', 'NONE', 'FAIL'] as const;
+export const UNION_STATES = ['EXITED', 'AUDITING', 'ENABLED', 'REJECTED', 'REMOVED', 'NONE', 'FAIL', 'FAIL_ONCE'] as const;
 export type SampleUnionState = (typeof UNION_STATES)[number];
 
-/** The user's union state; "NONE" answers without a status, "FAIL" refuses the request. */
+/**
+ * The user's union state; "NONE" answers without a status, "FAIL" refuses the request, "FAIL_ONCE"
+ * refuses it once and then answers "ENABLED" (a retry after a failure).
+ */
 export const sampleUnion = sampleSwitch<SampleUnionState>('sampleUnion', UNION_STATES, 'EXITED');
 
 export interface SampleUnion {
@@ -37,6 +40,10 @@ export const UNION_ROUTES: SampleRoute[] = [
     reply: () => {
       const state = sampleUnion.get();
       if (state === 'FAIL') return refused('union service busy', 500);
+      if (state === 'FAIL_ONCE') {
+        sampleUnion.set('ENABLED');
+        return refused('union service busy', 500);
+      }
       if (state === 'NONE') return ok({ unionId: 0 });
       return ok({ unionId: current.id, status: state, name: current.name, unionNo: current.unionNo });
     },
