@@ -66,8 +66,11 @@ test('translation purchase through the dev host: cards, default plan, the packag
   assert.match(await total.textContent(), /\$4\.99$/);
   assert.equal((await log()).match(/TranslationVip/g).length, 1);
 
-  await frame.locator('[data-testid="translate-pay"]').click();
+  // "支付" hands nothing on: five fast taps send no host call and no request
+  const before = (await log()).match(/HTTP /g).length;
+  for (let i = 0; i < 5; i++) await frame.locator('[data-testid="translate-pay"]').click();
   await page.waitForTimeout(300);
   assert.doesNotMatch(await log(), /com\.(channelName|quarnix)/);
+  assert.equal((await log()).match(/HTTP /g).length, before);
   await context.close();
 });
