@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
+import { hostHandle, routeOf, sampleParams, setup } from './helpers.mjs';
 
 const LEVEL = 'com.channelName.Vexa_AnchorLevel';
 const TASK = 'com.channelName.Vexa_AnchorCenterTask';
@@ -67,6 +67,46 @@ test('anchor level: the level-up text is whole on a 360 × 690 screen in both la
     assert.deepEqual(errors, []);
     await close();
   }
+});
+
+test('anchor level: a failed first load shows the error view without figures; retry with the API back draws the page', async () => {
+  const api = 'https://api.down.test/lumoServer/';
+  const reply = {
+    code: 200,
+    status: 0,
+    data: {
+      avatarUrl: '',
+      levelInfo: { exp: 1350, current: { exp: 1000, level: 'New star1', type: 'New star' }, next: { exp: 2000, level: 'New star2' } },
+    },
+  };
+  const context = await ctx.browser.newContext({ viewport: small });
+  let down = true;
+  const asked = [];
+  await context.route(`${api}**`, (r) => {
+    asked.push(`${down ? 'down' : 'up'} ${r.request().url().slice(api.length)}`);
+    return down ? r.abort('connectionrefused') : r.fulfill({ json: reply });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const route = routeOf('Vexa_AnchorLevel', sampleParams({ basicUrl: api, isArabicLayout: '1' }));
+  await page.goto(`${ctx.baseURL}index.html?${new URLSearchParams({ platform: 'android', simhost: '1', route })}`);
+  const host = hostHandle(page);
+  await page.waitForSelector('[data-testid="empty-page"][data-kind="noNetWork"]');
+  await host.waitForCall('hideNetWork', LEVEL);
+  assert.equal(await page.locator('[data-testid="level-exp"]').count(), 0);
+  down = false;
+  await page.click('[data-testid="empty-page-retry"]');
+  await page.waitForSelector('[data-testid="level-exp"]');
+  assert.equal(await page.textContent('[data-testid="level-exp"]'), 'EXP 1350');
+  assert.equal(await page.locator('[data-testid="empty-page"]').count(), 0);
+  assert.deepEqual(asked, ['down api/live/levels/anchor/my-level', 'up api/live/levels/anchor/my-level']);
+  await host.waitForCall('showNetWork', LEVEL);
+  // the English section title keeps its order in the Arabic layout: its "?" ends it on the right
+  const title = page.locator('[data-testid="level-section"] span').nth(1);
+  assert.equal(await title.getAttribute('dir'), 'ltr');
+  assert.deepEqual(errors, []);
+  await context.close();
 });
 
 test('anchor task centre in the container: rows, the dialog at once, the back control reopens it, "goBack" pops it, then "BackToNative"', async () => {

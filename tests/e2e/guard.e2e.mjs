@@ -83,3 +83,31 @@ test('guard page: requests, counts, tabs by tap and swipe, row taps, the rule pa
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('guard durations: English plurals, no Latin letters on Arabic words', async () => {
+  const cases = [
+    ['en', '0', /^Guarded 3 days 4 hours$/, /^Left 30 days $/],
+    ['ar_AE', '1', /^حراسة 3 يوم 4 ساعة$/, /^متبقٍ 30 يوم $/],
+  ];
+  for (const [lang, isArabicLayout, guarded, left] of cases) {
+    const commonHeaders = JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' });
+    const route = routeOf(
+      'Vexa_MyGuardMain',
+      sampleParams({ commonHeaders, isArabicLayout, pubParms: JSON.stringify({ anchorID: 'u2001' }) }),
+    );
+    const { page, errors, close } = await ctx.openPage(route, { viewport: { width: 375, height: 812 } });
+    await page.waitForSelector('[data-testid="guard-anchor-duration"]');
+    assert.match(await page.locator('[data-testid="guard-anchor-duration"]').first().textContent(), guarded);
+    await page.click('[data-testid="guard-tab-1"]');
+    await page.waitForSelector('[data-testid="guard-days"]', { state: 'visible' });
+    const days = await page.locator('[data-testid="guard-days"]').allTextContents();
+    assert.match(days[0], left);
+    if (lang !== 'en')
+      assert.deepEqual(
+        days.filter((d) => /[a-z]/i.test(d)),
+        [],
+      );
+    assert.deepEqual(errors, []);
+    await close();
+  }
+});

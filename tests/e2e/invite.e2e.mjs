@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { setup } from './helpers.mjs';
+import { routeOf, sampleParams, setup } from './helpers.mjs';
 
 let ctx;
 before(async () => {
@@ -49,7 +49,7 @@ test('my invitations through the dev host: rows, copy, pull-up to page 1, a row,
   await waitLog(/Vexa_MyInvite · showNetWork/);
   // the rows are drawn as they scroll into view; the count follows the list
   await page.waitForFunction(() =>
-    /^26/.test(
+    /^\u206626\u2069/.test(
       document.querySelector('[data-testid="dev-frame"]').contentDocument.querySelector('[data-testid="invite-count"]')?.textContent ?? '',
     ),
   );
@@ -65,4 +65,50 @@ test('my invitations through the dev host: rows, copy, pull-up to page 1, a row,
   await frame.locator('[data-testid="invite-back"]').click();
   await waitLog(/Vexa_MyInvite · BackToNative/);
   await context.close();
+});
+
+test('my invitations in the Arabic layout: the count and the dates keep their order with the English and the Arabic table', async () => {
+  for (const lang of ['en', 'ar_AE']) {
+    const commonHeaders = JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' });
+    const route = routeOf('Vexa_MyInvite', sampleParams({ commonHeaders, isArabicLayout: '1' }));
+    const { page, errors, close } = await ctx.openPage(route);
+    await page.locator('[data-testid="invite-row"]').first().waitFor();
+    const seen = await page.evaluate(() => {
+      const q = (id) => document.querySelector(`[data-testid="${id}"]`);
+      // the left edge of `part` inside the text of `el`
+      const leftOf = (el, part) => {
+        const node = el.firstChild;
+        const i = node.data.indexOf(part);
+        const r = document.createRange();
+        r.setStart(node, i);
+        r.setEnd(node, i + part.length);
+        return r.getBoundingClientRect().left;
+      };
+      const count = q('invite-count');
+      const digits = count.textContent.match(/\d+/)[0];
+      const time = q('invite-time');
+      const [day, minute] = time.textContent.replace(/[\u2066-\u2069]/g, '').split(' ');
+      return {
+        titleLeft: q('invite-records-title').firstElementChild.getBoundingClientRect().left,
+        countLeft: count.getBoundingClientRect().left,
+        digitsLeft: leftOf(count, digits),
+        wordLeft: leftOf(count, count.textContent.replace(/[\u2066-\u2069\d]/g, '').trim()),
+        dayBeforeMinute: leftOf(time, day) < leftOf(time, minute),
+        barRight: q('invite-records-bar').getBoundingClientRect().right,
+        titleRight: q('invite-records-title').getBoundingClientRect().right,
+      };
+    });
+    if (lang === 'en') {
+      // "Invitations 20 people" from left to right
+      assert.ok(seen.titleLeft < seen.countLeft && seen.digitsLeft < seen.wordLeft, JSON.stringify(seen));
+    } else {
+      // read from the right: the title, the number, its word
+      assert.ok(seen.titleLeft > seen.countLeft && seen.digitsLeft > seen.wordLeft, JSON.stringify(seen));
+    }
+    assert.ok(seen.dayBeforeMinute, 'the date reads day then time');
+    // the line stays at the layout's start (the right edge, less its inset)
+    assert.ok(Math.abs(seen.barRight - 20 - seen.titleRight) < 1, JSON.stringify(seen));
+    assert.deepEqual(errors, []);
+    await close();
+  }
 });
