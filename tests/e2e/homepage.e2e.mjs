@@ -198,3 +198,34 @@ test('another user’s moments: translation asks the host, "TransComplete" shows
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('another user’s homepage: the last post’s row scrolls above the bottom bar', async () => {
+  const { frame, errors, close } = await openDevHost('');
+  await frame.getByTestId('person-bottom-view').waitFor();
+  const list = frame.getByTestId('person-list');
+  // To the end, until no further page comes.
+  let height = -1;
+  for (let i = 0; i < 20; i++) {
+    const h = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    });
+    if (h === height) break;
+    height = h;
+    await frame.locator('body').evaluate(() => new Promise((r) => setTimeout(r, 700)));
+  }
+  const { lastBottom, barTop, listBottom } = await list.evaluate((el) => {
+    const rows = [...el.querySelectorAll('[data-index]')];
+    const last = rows.reduce((a, b) => (Number(b.dataset.index) > Number(a.dataset.index) ? b : a));
+    const bar = document.querySelector('[data-testid="person-bottom-view"]');
+    return {
+      lastBottom: last.getBoundingClientRect().bottom,
+      barTop: bar.getBoundingClientRect().top,
+      listBottom: el.getBoundingClientRect().bottom,
+    };
+  });
+  assert.ok(lastBottom <= barTop + 0.5, `the last row ends at ${lastBottom}, the bar starts at ${barTop}`);
+  assert.ok(listBottom - barTop >= 105, 'the bar still stands over the list’s lower part');
+  assert.deepEqual(errors, []);
+  await close();
+});

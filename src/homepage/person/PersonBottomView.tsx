@@ -13,6 +13,11 @@ export interface PersonBottomViewProps {
 }
 
 const LABEL_COLOR = '#FFFFFF';
+/** The bar's height and its distance from the bottom of the page. */
+export const BOTTOM_BAR_HEIGHT = 84;
+export const BOTTOM_BAR_MARGIN = 22;
+/** What the page list leaves free at its end so that its last row can scroll above the bar. */
+export const BOTTOM_BAR_INSET = BOTTOM_BAR_HEIGHT + BOTTOM_BAR_MARGIN;
 
 /** Redraws its content when measured text sizes change (web fonts ready). */
 function Remeasured({ children }: { children: () => ReactNode }) {
@@ -124,7 +129,13 @@ export class PersonBottomViewState extends State<PersonBottomViewProps> {
     return (
       <div
         data-testid="person-bottom-view"
-        style={{ position: 'absolute', bottom: 22, insetInlineStart: 20, width: ScreenUtils.screenWidth - 40, height: 84 }}
+        style={{
+          position: 'absolute',
+          bottom: BOTTOM_BAR_MARGIN,
+          insetInlineStart: 20,
+          width: ScreenUtils.screenWidth - 40,
+          height: BOTTOM_BAR_HEIGHT,
+        }}
       >
         <Remeasured>{() => this.giftSayHiWidget()}</Remeasured>
       </div>

@@ -422,6 +422,20 @@ describe('layout at navBarHeight 80', () => {
   });
 });
 
+describe('the list end and the bottom bar', () => {
+  it.each([
+    ['another user’s, the bar shown', '106px', 'u2001', true],
+    ['another user’s, the anchor not answered yet', '', 'u2001', false],
+    ['one’s own', '', 'u1001', true],
+  ])('%s: the list ends with an inset of %j', async (_name, inset, id, anchorAnswers) => {
+    if (!anchorAnswers) server.use(http.get(sampleUrl('api/live/anchors/search'), () => new Promise<never>(() => {})));
+    await mount(id);
+    expect(screen.queryAllByTestId('person-bottom-view')).toHaveLength(inset === '' ? 0 : 1);
+    const list = screen.getByTestId('person-list').style;
+    expect([list.paddingBottom, list.boxSizing]).toEqual(inset === '' ? ['', ''] : [inset, 'border-box']);
+  });
+});
+
 describe('Arabic layout', () => {
   it('the ID line reads username + "：ID"; the close button sits screen width − 45 from the left', async () => {
     AppGlobals.isArabicLayout = true;

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode, useLayoutEffect } from 'react';
+import { type CSSProperties, createRef, type ReactNode, useLayoutEffect } from 'react';
 import type { BridgeError } from '../../bridge/envelope';
 import { isJsonMap } from '../../core/json';
 import { assetUrl } from '../../core/urlTrust';
@@ -27,6 +27,7 @@ import { PersonFriendActions } from './friendActionsPage';
 import { isMineHomePage } from './homeUser';
 import { OneAtATime } from './PersonAnchorLevel';
 import { PersonAppBar, PersonAppBarView } from './PersonAppBar';
+import { BOTTOM_BAR_INSET } from './PersonBottomView';
 import { PersonInfoMiddle } from './PersonInfoMiddle';
 import { PersonInfoTop } from './PersonInfoTop';
 import { PersonMenuSelect } from './PersonMenuSelect';
@@ -501,6 +502,13 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
     return this.listElement;
   }
 
+  /** The list's end leaves room for the bottom bar while it shows, so its last row can scroll above it. */
+  private listStyle(): CSSProperties {
+    const style: CSSProperties = { background: DarkColor.colorDarkFFFFFF };
+    if (!this.friendActions.showsBottomBar()) return style;
+    return { ...style, boxSizing: 'border-box', paddingBottom: BOTTOM_BAR_INSET };
+  }
+
   private listView(): ReactNode {
     return (
       <RefreshList
@@ -515,7 +523,7 @@ export class _PersonCenterPageState extends State<PersonCenterPageProps> {
         itemKey={(row) => this.rowKey(row)}
         estimateSize={(row) => this.estimateRow(row)}
         onScroll={(m) => this.scrollController._report(m.offset)}
-        style={{ background: DarkColor.colorDarkFFFFFF }}
+        style={this.listStyle()}
         testId="person-list"
       />
     );

@@ -264,9 +264,14 @@ export class PersonFriendActions {
 
   // ---- bottom bar ----
 
+  /** Whether the bottom bar shows: once the anchor reply has been handled, on another user's homepage. */
+  showsBottomBar(): boolean {
+    return !this.page.isMineHomePage && this.page.anchorInfoLoaded;
+  }
+
   /** The bottom bar, once the anchor reply has been handled, on another user's homepage. */
   personBottomView(): ReactNode {
-    if (this.page.isMineHomePage || !this.page.anchorInfoLoaded) return null;
+    if (!this.showsBottomBar()) return null;
     return <PersonBottomView genderId={this.info.genderId} onFunctionClick={(kind) => void this.bottomFunctionClick(kind)} />;
   }
 
