@@ -1,5 +1,6 @@
-import { StrictMode, useEffect, useRef, useState } from 'react';
+import { Fragment, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { hostContractOf } from '../src/app/hostContract';
 import { PAGE_TABLE } from '../src/app/pageTable';
 import type { HostCall, HostLogEntry, SimulatedHost } from '../src/bridge/simulatedHost';
 import { PAGE_EVENTS, PAGE_VARIANTS, sampleParams } from './samples';
@@ -14,12 +15,35 @@ interface LogLine {
   n: number;
   text: string;
   kind: string;
+  /** The call id that a reply names (and, in the container, the page of a call). */
+  id?: string;
 }
 
-function describe(entry: HostLogEntry): { text: string; kind: string } {
+/** Lines longer than this are cut until clicked; container messages are always shown whole. */
+const CUT_AT = 300;
+
+/** The id of a call or reply envelope text, if it is one. */
+function envelopeId(text: string): string | undefined {
+  try {
+    const env = JSON.parse(text) as { id?: unknown };
+    return typeof env.id === 'string' ? env.id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function describe(entry: HostLogEntry): Omit<LogLine, 'n'> {
   if (entry.kind === 'call') {
     const c: HostCall = entry.call;
-    return { kind: 'call', text: `${c.channel} · ${c.method}${c.hasArguments ? ` ${JSON.stringify(c.arguments)}` : ''}` };
+    return {
+      kind: 'call',
+      id: c.uniqueId === undefined ? c.id : `${c.id} ${c.uniqueId}`,
+      text: `${c.channel} · ${c.method}${c.hasArguments ? ` ${JSON.stringify(c.arguments)}` : ''}`,
+    };
+  }
+  if (entry.kind === 'reply') {
+    const { v: _v, type: _type, id, ...answer } = entry.reply;
+    return { kind: 'reply', id, text: `reply ${JSON.stringify(answer)}` };
   }
   if (entry.kind === 'request') {
     // pictures, emoji and language tables of our own are assets, not API requests
@@ -27,7 +51,26 @@ function describe(entry: HostLogEntry): { text: string; kind: string } {
     return { kind: asset ? 'asset' : 'request', text: `HTTP ${entry.method} ${entry.url}` };
   }
   if (entry.kind === 'container') return { kind: 'container', text: `container ${JSON.stringify(entry.message)}` };
-  return { kind: 'to-module', text: `→ ${entry.text.length > 300 ? `${entry.text.slice(0, 300)}…` : entry.text}` };
+  const container = entry.text.startsWith('{"v":1,"type":"container"');
+  return { kind: container ? 'container' : 'to-module', id: envelopeId(entry.text), text: `→\u00a0${entry.text}` };
+}
+
+const LINE_COLOURS: Record<string, string> = { call: '#0b5', reply: '#0b5', note: '#c60', request: '#36c', container: '#a4c' };
+
+/** One log line: cut at CUT_AT characters (a click shows it whole), but never a container message. */
+function LogText({ line }: { line: LogLine }) {
+  const [whole, setWhole] = useState(false);
+  const long = line.kind !== 'container' && line.text.length > CUT_AT;
+  return (
+    <div style={{ color: LINE_COLOURS[line.kind] ?? '#888', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {long && !whole ? `${line.text.slice(0, CUT_AT)}…` : line.text}
+      {long ? (
+        <button type="button" onClick={() => setWhole(!whole)} style={{ marginInlineStart: 6, fontSize: 10 }}>
+          {whole ? 'cut' : `+${line.text.length - CUT_AT}`}
+        </button>
+      ) : null}
+    </div>
+  );
 }
 
 function DevHost() {
@@ -122,8 +165,9 @@ function DevHost() {
     wait();
   };
 
-  const pageChannel = `com.channelName.${page}`;
-  const pageEvents = `com.eventName.${page}`;
+  // The back controls a host has for this page, as its contract declares them.
+  const contract = hostContractOf(page);
+  const goBackNativeChannel = contract?.goBackNative ? contract.events.find((e) => e.method === 'goBackNative')?.channel : undefined;
   const note = (text: string) => setLog((l) => [...l, { n: ++counter.current, kind: 'note', text }]);
 
   const goBack = async (channel: string) => {
@@ -197,16 +241,28 @@ function DevHost() {
         <button type="button" data-testid="dev-open" onClick={open}>
           Open page
         </button>
-        <hr />
-        <button type="button" data-testid="dev-goback-general" onClick={() => goBack(GENERAL)}>
-          "goBack" on the general channel
-        </button>
-        <button type="button" data-testid="dev-goback-page" onClick={() => goBack(pageChannel)}>
-          "goBack" on {pageChannel}
-        </button>
-        <button type="button" data-testid="dev-gobacknative" onClick={() => sendEvent(pageEvents, { method: 'goBackNative' })}>
-          "goBackNative" on {pageEvents}
-        </button>
+        <hr style={{ width: '100%' }} />
+        {contract?.goBack ? (
+          <button
+            type="button"
+            data-testid={contract.goBack.channel === GENERAL ? 'dev-goback-general' : 'dev-goback-page'}
+            onClick={() => goBack(contract.goBack?.channel ?? GENERAL)}
+          >
+            "goBack" on {contract.goBack.channel} ({contract.goBack.form === 'popFirst' ? 'pops first' : 'leaves at once'})
+          </button>
+        ) : null}
+        {goBackNativeChannel ? (
+          <button type="button" data-testid="dev-gobacknative" onClick={() => sendEvent(goBackNativeChannel, { method: 'goBackNative' })}>
+            "goBackNative" on {goBackNativeChannel}
+          </button>
+        ) : null}
+        {!contract?.goBack || !goBackNativeChannel ? (
+          <span data-testid="dev-back-none" style={{ color: '#888' }}>
+            {page} takes{' '}
+            {[!contract?.goBack ? 'no "goBack"' : '', !goBackNativeChannel ? 'no "goBackNative"' : ''].filter(Boolean).join(' and ')} (host
+            contract)
+          </span>
+        ) : null}
         {(PAGE_EVENTS[page] ?? []).map((e) => (
           <button type="button" key={JSON.stringify(e)} onClick={() => sendEvent(e.channel, e.event)}>
             {(e.event as { method: string }).method} on {e.channel}
@@ -260,22 +316,34 @@ function DevHost() {
             assets
           </label>
         </h3>
+        <div style={{ fontSize: 11, color: '#666', margin: '4px 0' }}>
+          Left: the call id ("m…" the module's calls, "h…" the host's) that its reply names, and in the container the page's uniqueId.
+          "channel · method" lines are the module's calls, "→" lines what the host sent to the module, "reply" lines the module's answers.
+        </div>
         <div
           data-testid="dev-log"
-          style={{ flex: 1, overflow: 'auto', fontFamily: 'monospace', fontSize: 11, background: '#fff', padding: 8 }}
+          style={{
+            flex: 1,
+            overflow: 'auto',
+            fontFamily: 'monospace',
+            fontSize: 11,
+            background: '#fff',
+            padding: 8,
+            display: 'grid',
+            gridTemplateColumns: 'max-content minmax(0, 1fr)',
+            columnGap: 8,
+            alignContent: 'start',
+          }}
         >
           {log
             .filter((l) => showAssets || l.kind !== 'asset')
             .map((l) => (
-              <div
-                key={l.n}
-                style={{
-                  color: l.kind === 'call' ? '#0b5' : l.kind === 'note' ? '#c60' : l.kind === 'request' ? '#36c' : '#888',
-                  whiteSpace: 'pre-wrap',
-                }}
-              >
-                {l.text}
-              </div>
+              <Fragment key={l.n}>
+                <span data-testid="dev-log-id" style={{ color: '#999', whiteSpace: 'nowrap' }}>
+                  {l.id ?? ''}
+                </span>
+                <LogText line={l} />
+              </Fragment>
             ))}
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { type Bridge, bridge as defaultBridge } from './bridge';
-import type { CallEnvelope, ContainerEnvelope, Envelope, JsonMap, JsonValue } from './envelope';
+import type { CallEnvelope, ContainerEnvelope, Envelope, JsonMap, JsonValue, ReplyEnvelope } from './envelope';
 import { parseEnvelope } from './envelope';
 import type { Transport } from './transport';
 
@@ -27,6 +27,7 @@ export type HostScript =
 type LogListener = (entry: HostLogEntry) => void;
 export type HostLogEntry =
   | { kind: 'call'; call: HostCall }
+  | { kind: 'reply'; reply: ReplyEnvelope }
   | { kind: 'container'; message: ContainerEnvelope }
   | { kind: 'to-module'; text: string }
   | { kind: 'request'; method: string; url: string };
@@ -171,6 +172,7 @@ export class SimulatedHost {
     const env = parseEnvelope(text);
     if (typeof env === 'string') return;
     if (env.type === 'reply') {
+      this.emit({ kind: 'reply', reply: env });
       const r = this.moduleReplies.get(env.id);
       this.moduleReplies.delete(env.id);
       r?.(env.ok ? { ok: true, ...('result' in env ? { result: env.result } : {}) } : { ok: false, error: env.error });
