@@ -1,4 +1,4 @@
-import type { PageContract } from '../platform/pageHost';
+import type { DeclaredCall, DeclaredHandler, PageContract } from '../platform/pageHost';
 import {
   ANCHOR_LEVEL_PAGE,
   ANCHOR_TASK_PAGE,
@@ -12,15 +12,110 @@ import {
 
 // The account and anchor pages' host traffic.
 
-const goBackNative = [{ method: 'goBackNative', does: '' }];
+const GO_BACK_NATIVE: readonly DeclaredHandler[] = [
+  { method: 'goBackNative', does: 'dismisses the keyboard and closes the page ("BackToNative", awaited)' },
+];
+
+const back = (when: string): DeclaredCall => ({ method: 'BackToNative', when });
+const hide = (when: string): DeclaredCall => ({ method: 'hideNetWork', when });
+const show = (when: string): DeclaredCall => ({ method: 'showNetWork', when });
+const statusBar: DeclaredCall = {
+  method: 'changeStatusBar',
+  args: { status: 'string' },
+  when: 'the top bar turns opaque ("1") or clear ("0") as the page scrolls',
+};
 
 export const ACCOUNT_CONTRACTS: readonly PageContract[] = [
-  { info: UNION_PAGE, goBack: 'direct', events: goBackNative, calls: [], loading: '' },
-  { info: MY_INVITE_PAGE, goBack: 'direct', events: goBackNative, calls: [], loading: '' },
-  { info: VIP_PAGE, goBack: 'direct', events: goBackNative, calls: [], loading: '' },
-  { info: ANCHOR_LEVEL_PAGE, goBack: 'popFirst', events: goBackNative, calls: [], loading: '' },
-  { info: GUARD_PAGE, goBack: 'direct', events: goBackNative, calls: [], loading: '' },
-  { info: USER_EVALUATE_PAGE, goBack: 'popFirst', calls: [], loading: '' },
-  { info: ANCHOR_TASK_PAGE, goBack: 'popFirst', events: goBackNative, calls: [], loading: '' },
-  { info: BUY_TRANSLATE_PAGE, calls: [], loading: '' },
+  {
+    info: UNION_PAGE,
+    goBack: 'direct',
+    events: GO_BACK_NATIVE,
+    calls: [
+      hide("the union state's reply failed (error view); the join form or a status page opens"),
+      show("the error view's retry"),
+      { method: 'openLive', when: 'the "start live" button of the joined-union page' },
+      back("the back arrow (the join form: keyboard down, 500 ms later); the error view's back"),
+    ],
+    loading: '"hideNetWork" when the join form or a status page opens, or when the state request failed; "showNetWork" on retry',
+  },
+  {
+    info: MY_INVITE_PAGE,
+    goBack: 'direct',
+    events: GO_BACK_NATIVE,
+    calls: [
+      hide("after the promote info's reply, failed or not; after each page of records"),
+      show("a pull-down or pull-up that asks a page of records; the error view's retry"),
+      { method: 'jumpToPersonDetail', args: { lumoId: 'string' }, when: 'a tap on a record' },
+      back("the back arrow; the error view's back"),
+    ],
+    loading: '"hideNetWork" after the first reply and after each page of records; "showNetWork" before a pull and a retry',
+  },
+  {
+    info: VIP_PAGE,
+    goBack: 'direct',
+    events: GO_BACK_NATIVE,
+    calls: [
+      hide("after the plans' reply, failed or not"),
+      {
+        method: 'goToPayVip',
+        args: { month: 'string', goodsId: 'string', discountPrice: 'string', discount: 'string', IosId: 'string', goodsName: 'string' },
+        answer: 'awaited, nothing read: "支付" sends no second call until the host answers or 1 s has passed',
+        when: '"支付" with a plan selected',
+      },
+      back('the back arrow'),
+    ],
+    loading: '"hideNetWork" after the first reply',
+  },
+  {
+    info: ANCHOR_LEVEL_PAGE,
+    goBack: 'popFirst',
+    events: GO_BACK_NATIVE,
+    calls: [
+      hide('after the level reply, failed or not'),
+      show("the error view's retry"),
+      statusBar,
+      back("the back arrow with nothing to pop (keyboard down, 500 ms later); the error view's back"),
+    ],
+    loading: '"hideNetWork" after the level reply; "showNetWork" on retry',
+  },
+  {
+    info: GUARD_PAGE,
+    goBack: 'direct',
+    events: GO_BACK_NATIVE,
+    calls: [
+      hide('as each page of a guard list is asked for'),
+      { method: 'enterLiveRoom', args: { anchorId: 'string | null' }, when: "a live anchor's row" },
+      { method: 'jumpToPersonDetail', args: { lumoId: 'string' }, when: 'a tap on a row' },
+      { method: 'ResetSystemLanguage', when: 'the rule page closes' },
+      back('the back arrow, 500 ms later'),
+    ],
+    loading: '"hideNetWork" as each page of a guard list is asked for',
+  },
+  {
+    info: USER_EVALUATE_PAGE,
+    goBack: 'popFirst',
+    calls: [
+      hide("after the call record's reply; after the submission's reply"),
+      show('"确定" with a tag selected'),
+      back('the close button (keyboard down, 500 ms later); 500 ms after a successful evaluation'),
+    ],
+    loading: '"hideNetWork" after the first reply; "showNetWork" / "hideNetWork" around the submission',
+  },
+  {
+    info: ANCHOR_TASK_PAGE,
+    goBack: 'popFirst',
+    events: GO_BACK_NATIVE,
+    calls: [
+      hide("after the anchor level's reply, failed or not"),
+      show("the error view's retry"),
+      statusBar,
+      back("the error view's back"),
+    ],
+    loading: '"hideNetWork" after the first reply; "showNetWork" on retry',
+  },
+  {
+    info: BUY_TRANSLATE_PAGE,
+    calls: [],
+    loading: 'never: it sends nothing to the host',
+  },
 ];

@@ -10,7 +10,7 @@ import {
   setCallCheck,
 } from '../bridge/channels';
 import type { JsonValue } from '../bridge/envelope';
-import { DISCOVER_CONTRACTS } from '../discover/hostContract';
+import { DISCOVER_CONTRACTS, SHARED_CALLS } from '../discover/hostContract';
 import { DISCOVER_PAGES } from '../discover/pages';
 import { HOMEPAGE_CONTRACTS } from '../homepage/hostContract';
 import { HOMEPAGE_PAGES } from '../homepage/pages';
@@ -27,6 +27,8 @@ import { RANKINGS_PAGES } from '../rankings/pages';
 /** A declared call with its channel named. */
 export interface ContractCall extends Omit<DeclaredCall, 'channel'> {
   readonly channel: string;
+  /** The shared view the call comes from ("posts", "sayHiSheet"), for calls a page `uses`. */
+  readonly from?: string;
 }
 
 /** A host call or event the page handles, with its channel named. */
@@ -102,6 +104,12 @@ function channelOf(c: PageContract, ch: ContractChannel | undefined): string {
   }
 }
 
+function sharedCalls(name: string): readonly DeclaredCall[] {
+  const calls = SHARED_CALLS[name];
+  if (!calls) throw new Error(`host contract: no shared view "${name}"`);
+  return calls;
+}
+
 function resolve(c: PageContract, entry: PageEntry | undefined): HostContractEntry {
   const events = (c.events ?? []).map(
     (e): ContractHandler => ({ ...e, channel: e.channel === 'nativeToVexa' ? NATIVE_TO_VEXA : c.info.eventChannel }),
@@ -117,7 +125,10 @@ function resolve(c: PageContract, entry: PageEntry | undefined): HostContractEnt
     eventChannels: [...new Set(events.map((e) => e.channel))],
     events,
     goBackNative: events.some((e) => e.method === 'goBackNative' && e.channel === c.info.eventChannel),
-    calls: c.calls.map((call) => ({ ...call, channel: channelOf(c, call.channel) })),
+    calls: [
+      ...c.calls.map((call) => ({ ...call, channel: channelOf(c, call.channel) })),
+      ...(c.uses ?? []).flatMap((u) => sharedCalls(u).map((call) => ({ ...call, channel: channelOf(c, call.channel), from: u }))),
+    ],
     loading: c.loading,
   };
 }
@@ -209,3 +220,5 @@ export function installHostContractCheck(): () => void {
   setCallCheck(contractCheck());
   return () => setCallCheck(null);
 }
+
+export { GENERAL_CHANNEL, NATIVE_TO_VEXA, PLATFORM_CHANNEL };

@@ -245,6 +245,8 @@ export interface PageContract {
   /** Events it handles ("goBackNative" among them when its event channel carries it). */
   readonly events?: readonly DeclaredHandler[];
   readonly calls: readonly DeclaredCall[];
+  /** Shared views it shows, whose calls join its own (their subsystem's `SHARED_CALLS` names them). */
+  readonly uses?: readonly string[];
   /** When it sends "showNetWork" and "hideNetWork". */
   readonly loading: string;
 }

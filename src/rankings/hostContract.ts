@@ -1,13 +1,53 @@
-import type { PageContract } from '../platform/pageHost';
+import type { DeclaredHandler, PageContract } from '../platform/pageHost';
 import { INVITE_CODE_PAGE, LIVE_PK_PAGE, LUCK_VALUE_PAGE, RANKING_PAGE } from './pageInfos';
 
 // The ranking, earnings and live pages' host traffic.
 
-const goBackNative = [{ method: 'goBackNative', does: '' }];
+const GO_BACK_NATIVE: readonly DeclaredHandler[] = [
+  { method: 'goBackNative', does: 'dismisses the keyboard and closes the page ("BackToNative", awaited)' },
+];
+const LUMO_ID = { lumoId: 'string' };
 
 export const RANKINGS_CONTRACTS: readonly PageContract[] = [
-  { info: RANKING_PAGE, goBack: 'popFirst', events: goBackNative, calls: [], loading: '' },
-  { info: LUCK_VALUE_PAGE, goBack: 'direct', events: goBackNative, calls: [], loading: '' },
-  { info: INVITE_CODE_PAGE, goBack: 'popFirst', calls: [], loading: '' },
-  { info: LIVE_PK_PAGE, calls: [{ method: 'hideNetWork', channel: 'method', when: 'at its start' }], loading: '' },
+  {
+    info: RANKING_PAGE,
+    goBack: 'popFirst',
+    goBackNote: 'leaving, it first asks for dark status-bar content',
+    events: GO_BACK_NATIVE,
+    calls: [
+      { method: 'hideNetWork', when: 'after every anchor ranking reply (the first one and each period change)' },
+      { method: 'enterLiveRoom', args: { anchorId: 'string | null' }, when: "a live anchor's avatar" },
+      { method: 'jumpToPersonDetail', args: LUMO_ID, when: 'a tap on a user' },
+      { method: 'BackToNative', when: 'the back arrow' },
+    ],
+    loading: '"hideNetWork" after every anchor ranking reply',
+  },
+  {
+    info: LUCK_VALUE_PAGE,
+    goBack: 'direct',
+    events: GO_BACK_NATIVE,
+    calls: [
+      { method: 'hideNetWork', when: 'once, after the first income reply' },
+      { method: 'jumpToPersonDetail', args: LUMO_ID, when: 'a tap on a row of a list' },
+      { method: 'BackToNative', when: 'the back arrow (keyboard down, 500 ms later)' },
+    ],
+    loading: '"hideNetWork" once, after the first income reply; no "showNetWork"',
+  },
+  {
+    info: INVITE_CODE_PAGE,
+    goBack: 'popFirst',
+    goBackNote:
+      'every host call on its channel first dismisses the keyboard; after a bound code (the success page) "goBack" leaves at once',
+    calls: [
+      { method: 'hideNetWork', when: 'at once; after the bind reply' },
+      { method: 'showNetWork', when: 'the bind request starts' },
+      { method: 'BackToNative', when: 'the close button; "完成" on the success page' },
+    ],
+    loading: '"hideNetWork" at once; "showNetWork" / "hideNetWork" around the bind request',
+  },
+  {
+    info: LIVE_PK_PAGE,
+    calls: [{ method: 'hideNetWork', channel: 'method', when: 'at its start' }],
+    loading: '"hideNetWork" at its start, on "com.channelName.Vexa_Alert_LivePK"; nothing else',
+  },
 ];
