@@ -1,16 +1,16 @@
 // Language tables.
 //   node scripts/i18n.mjs [build]  merges src/i18n/texts/*.json into public/assets/localization/<key>.json
-//   node scripts/i18n.mjs check    lists every Chinese text the code passes to getLanguage( and the
-//                                  entries each table lacks; fails when "en" or "ar" lacks one, or
-//                                  when a table is older than the fragments.
+//   node scripts/i18n.mjs check    lists the Chinese texts the code looks up and the entries each table
+//                                  lacks; fails when any of the eleven tables lacks one (or a text of a
+//                                  fragment), or when a table is older than the fragments.
 // A fragment is { "<Chinese source text>": { "en": "...", "ar": "...", "<other key>": "..." } };
 // the "zh" table maps each text of the code and the fragments to itself unless a fragment gives "zh".
 
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { parseAst } from 'rolldown/parseAst';
 
 export const TABLE_KEYS = ['zh', 'zh_tw', 'en', 'de', 'ja', 'ko', 'ru', 'es', 'in', 'vi', 'ar'];
-export const REQUIRED = ['en', 'ar'];
 
 const root = resolve(import.meta.dirname, '..');
 const textsDir = join(root, 'src', 'i18n', 'texts');
@@ -67,72 +67,694 @@ export function buildTables(merged, codeTexts = []) {
 }
 
 const HAN = /\p{Script=Han}/u;
-const CALL = /getLanguage\(/g;
-const LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\$]|\\.)*)`/y;
 
-/** The plain string literals of a call's arguments, from just after its "(" to the matching ")". */
-function literalsOfCall(src, from) {
-  const out = [];
-  let depth = 1;
-  for (let i = from; i < src.length && depth > 0; ) {
-    const c = src[i];
-    if (c === "'" || c === '"' || c === '`') {
-      LITERAL.lastIndex = i;
-      const m = LITERAL.exec(src);
-      if (!m) {
-        // a template with ${…} or an unclosed literal: skip to its end
-        const close = src.indexOf(c, i + 1);
-        i = close < 0 ? src.length : close + 1;
-        continue;
-      }
-      out.push({ raw: m[1] ?? m[2] ?? m[3], at: i });
-      i += m[0].length;
-      continue;
-    }
-    if (c === '(') depth++;
-    else if (c === ')') depth--;
-    i++;
+// The texts the code looks up, found by following values back from each lookup to the literals they
+// come from. A lookup is a call of `….getLanguage(…)` or of a name bound to a lookup function: the hook
+// `useLanguage()`, `….getLanguage` itself, or a parameter that receives one of them. An argument is
+// followed through constants (in the file or imported), conditionals, destructuring, tables (arrays
+// and objects, indexed or iterated with map/forEach/…), function returns, the arguments at every call
+// of a function whose parameter it is (JSX attributes for a component's props), and properties of
+// object literals. A call of an unknown function gives the literals of its arguments.
+
+const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+const WRAPPERS = new Set([
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+  'TSNonNullExpression',
+  'TSTypeAssertion',
+  'ParenthesizedExpression',
+  'ChainExpression',
+  'TSInstantiationExpression',
+]);
+const ITERATORS = new Set(['map', 'forEach', 'filter', 'find', 'findLast', 'some', 'every', 'flatMap', 'findIndex']);
+const SAME_ELEMENTS = new Set(['filter', 'slice', 'concat', 'reverse', 'toReversed', 'sort', 'toSorted', 'flat']);
+
+/** Every node below `node`, with its parent. */
+function walkAst(node, visit, parent = null) {
+  if (!node || typeof node !== 'object') return;
+  if (Array.isArray(node)) {
+    for (const n of node) walkAst(n, visit, parent);
+    return;
   }
-  return out;
+  if (typeof node.type !== 'string') return;
+  if (node.type.startsWith('TS') && node.type.endsWith('Type') && node.type !== 'TSAsExpression') return;
+  visit(node, parent);
+  for (const key of Object.keys(node)) {
+    if (
+      key === 'parent' ||
+      key === 'typeAnnotation' ||
+      key === 'returnType' ||
+      key === 'typeParameters' ||
+      key === 'typeArguments' ||
+      key === 'superTypeArguments'
+    )
+      continue;
+    const v = node[key];
+    if (v && typeof v === 'object') walkAst(v, visit, node);
+  }
 }
 
-/** Every Chinese literal passed to getLanguage( in the sources (also inside its argument, as in a ? 'x' : 'y'). */
-export function findTexts(dir = join(root, 'src')) {
-  const found = new Map();
+function sourceFiles(dir) {
+  const out = [];
   const walk = (d) => {
-    for (const name of readdirSync(d)) {
+    for (const name of readdirSync(d).sort()) {
       const p = join(d, name);
       if (statSync(p).isDirectory()) {
         if (name !== 'node_modules') walk(p);
-      } else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-        const src = readFileSync(p, 'utf8');
-        for (const call of src.matchAll(CALL)) {
-          for (const { raw, at } of literalsOfCall(src, call.index + call[0].length)) {
-            const text = unescapeLiteral(raw);
-            if (!HAN.test(text)) continue;
-            const line = src.slice(0, at).split('\n').length;
-            const list = found.get(text) ?? [];
-            list.push(`${relative(root, p)}:${line}`);
-            found.set(text, list);
+      } else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+function resolveModule(from, spec) {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec);
+  for (const p of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(p) && statSync(p).isFile()) return p;
+  }
+  return null;
+}
+
+const keyName = (k) => (k?.type === 'Identifier' ? k.name : k?.type === 'Literal' ? String(k.value) : null);
+const unwrap = (n) => {
+  while (n && WRAPPERS.has(n.type)) n = n.expression;
+  return n;
+};
+
+class TextFinder {
+  constructor(dir) {
+    this.files = new Map();
+    this.scopes = new WeakMap();
+    this.memo = new Map();
+    this.elementMemo = new Map();
+    this.memberMemo = new Map();
+    this.before = new Map();
+    this.elementsBefore = new Map();
+    this.membersBefore = new Map();
+    this.callsByDecl = new Map();
+    this.callsByMethod = new Map();
+    this.jsxByDecl = new Map();
+    this.assignedByDecl = new Map();
+    this.assignedToThis = new Map();
+    this.lookupDecls = new Set();
+    for (const path of sourceFiles(dir)) {
+      const src = readFileSync(path, 'utf8');
+      let ast;
+      try {
+        ast = parseAst(src, { lang: path.endsWith('.tsx') ? 'tsx' : 'ts' }, path);
+      } catch (e) {
+        throw new Error(`${relative(root, path)}: not parsed (${e.message})`);
+      }
+      const file = { path, src, ast, nodes: [] };
+      walkAst(ast, (n, parent) => {
+        n.parent = parent;
+        n.file = file;
+        file.nodes.push(n);
+      });
+      this.files.set(path, file);
+    }
+    for (const file of this.files.values()) {
+      for (const n of file.nodes) {
+        if (n.type === 'CallExpression' || n.type === 'NewExpression') {
+          const callee = unwrap(n.callee);
+          if (callee.type === 'Identifier') this.push(this.callsByDecl, this.declOf(callee), n);
+          else if (callee.type === 'MemberExpression' && !callee.computed) this.push(this.callsByMethod, callee.property.name, n);
+        } else if (n.type === 'JSXOpeningElement' && n.name.type === 'JSXIdentifier') {
+          this.push(this.jsxByDecl, this.declOf(n.name), n);
+        } else if (n.type === 'AssignmentExpression') {
+          const left = unwrap(n.left);
+          if (left.type === 'Identifier') this.push(this.assignedByDecl, this.declOf(left), n.right);
+          else if (left.type === 'MemberExpression' && !left.computed && unwrap(left.object).type === 'ThisExpression') {
+            const cls = this.classOf(left);
+            if (cls) this.push(this.assignedToThis, `${left.property.name}@${cls.start}@${cls.file.path}`, n.right);
           }
         }
       }
     }
-  };
-  walk(dir);
-  return found;
+  }
+
+  push(map, key, value) {
+    if (!key) return;
+    const list = map.get(key);
+    if (list) list.push(value);
+    else map.set(key, [value]);
+  }
+
+  /** The names a scope node declares, to their declaring identifiers. */
+  declared(scope) {
+    let names = this.scopes.get(scope);
+    if (names) return names;
+    names = new Map();
+    const bind = (pattern) => {
+      if (!pattern) return;
+      if (pattern.type === 'Identifier') names.set(pattern.name, pattern);
+      else if (pattern.type === 'ObjectPattern') for (const p of pattern.properties) bind(p.type === 'RestElement' ? p.argument : p.value);
+      else if (pattern.type === 'ArrayPattern') for (const e of pattern.elements) bind(e);
+      else if (pattern.type === 'AssignmentPattern') bind(pattern.left);
+      else if (pattern.type === 'RestElement') bind(pattern.argument);
+      else if (pattern.type === 'TSParameterProperty') bind(pattern.parameter);
+    };
+    const statement = (s) => {
+      if (!s) return;
+      if (s.type === 'ExportNamedDeclaration' || s.type === 'ExportDefaultDeclaration') return statement(s.declaration);
+      if (s.type === 'VariableDeclaration') for (const d of s.declarations) bind(d.id);
+      else if ((s.type === 'FunctionDeclaration' || s.type === 'ClassDeclaration' || s.type === 'TSEnumDeclaration') && s.id)
+        names.set(s.id.name, s.id);
+      else if (s.type === 'ImportDeclaration') for (const sp of s.specifiers) names.set(sp.local.name, sp.local);
+    };
+    if (FUNCTIONS.has(scope.type)) {
+      for (const p of scope.params) bind(p);
+      if (scope.type === 'FunctionExpression' && scope.id) names.set(scope.id.name, scope.id);
+    } else if (scope.type === 'CatchClause') bind(scope.param);
+    else if (scope.type === 'ForOfStatement' || scope.type === 'ForInStatement') statement(scope.left);
+    else if (scope.type === 'ForStatement') statement(scope.init);
+    else if (scope.type === 'SwitchCase') for (const s of scope.consequent) statement(s);
+    else if (Array.isArray(scope.body)) for (const s of scope.body) statement(s);
+    this.scopes.set(scope, names);
+    return names;
+  }
+
+  /** The identifier that declares the name `id` refers to, or null. */
+  declOf(id) {
+    for (let s = id.parent; s; s = s.parent) {
+      const d = this.declared(s).get(id.name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  /** The declaring identifier of `name` exported by `file`. */
+  exported(file, name, seen = new Set()) {
+    if (!file || seen.has(file)) return null;
+    seen.add(file);
+    for (const s of file.ast.body) {
+      if (s.type === 'ExportNamedDeclaration') {
+        if (s.declaration) {
+          const d = this.declared(file.ast).get(name);
+          if (d && this.exportsDeclaration(s.declaration, d)) return d;
+        }
+        for (const sp of s.specifiers ?? []) {
+          if (keyName(sp.exported) !== name) continue;
+          const local = keyName(sp.local);
+          if (s.source) return this.exported(this.files.get(resolveModule(file.path, s.source.value)), local, seen);
+          return this.declared(file.ast).get(local) ?? null;
+        }
+      } else if (s.type === 'ExportAllDeclaration' && s.source && !s.exported) {
+        const d = this.exported(this.files.get(resolveModule(file.path, s.source.value)), name, seen);
+        if (d) return d;
+      }
+    }
+    return null;
+  }
+
+  exportsDeclaration(declaration, ident) {
+    for (let n = ident; n; n = n.parent) if (n === declaration) return true;
+    return false;
+  }
+
+  /** Follows an import to the declaration it names; other declarations stay as they are. */
+  followImport(decl) {
+    for (let i = 0; decl && i < 20; i++) {
+      const sp = decl.parent;
+      if (sp?.type !== 'ImportSpecifier') return decl;
+      const target = this.files.get(resolveModule(decl.file.path, sp.parent.source.value));
+      decl = this.exported(target, keyName(sp.imported));
+    }
+    return decl;
+  }
+
+  /** The values an expression can have: literals, array and object literals, functions, JSX call sites. */
+  values(node) {
+    node = unwrap(node);
+    if (!node) return [];
+    const cached = this.memo.get(node);
+    if (cached) return cached;
+    this.memo.set(node, this.before.get(node) ?? []);
+    const out = [...new Set(this.valuesOf(node))];
+    this.memo.set(node, out);
+    return out;
+  }
+
+  valuesOf(n) {
+    switch (n.type) {
+      case 'ConditionalExpression':
+        return [...this.values(n.consequent), ...this.values(n.alternate)];
+      case 'LogicalExpression':
+        return [...this.values(n.left), ...this.values(n.right)];
+      case 'SequenceExpression':
+        return this.values(n.expressions.at(-1));
+      case 'AssignmentExpression':
+        return this.values(n.right);
+      case 'JSXExpressionContainer':
+      case 'AwaitExpression':
+        return this.values(n.expression ?? n.argument);
+      case 'ThisExpression': {
+        const cls = this.classOf(n);
+        return cls ? [cls] : [];
+      }
+      case 'Identifier': {
+        const d = this.followImport(this.declOf(n));
+        return d ? this.valuesOfDecl(d) : [];
+      }
+      case 'MemberExpression': {
+        const key = n.computed ? (unwrap(n.property).type === 'Literal' ? String(unwrap(n.property).value) : null) : n.property.name;
+        const objects = this.values(n.object);
+        return key === null ? objects.flatMap((o) => this.elements(o)) : objects.flatMap((o) => this.member(o, key));
+      }
+      case 'CallExpression':
+        return this.valuesOfCall(n);
+      default:
+        return [n];
+    }
+  }
+
+  valuesOfCall(n) {
+    const callee = unwrap(n.callee);
+    if (this.isLookup(callee)) return this.values(n.arguments[0]);
+    if (isTableRead(n)) return [n];
+    if (callee.type === 'MemberExpression' && !callee.computed && SAME_ELEMENTS.has(callee.property.name))
+      return this.values(callee.object);
+    const fns = this.values(callee).filter((f) => FUNCTIONS.has(f.type));
+    if (fns.length > 0) return fns.flatMap((f) => this.returns(f));
+    // an unknown function: the literals it is given
+    return n.arguments.flatMap((a) => this.values(a));
+  }
+
+  /** The class whose `this` a node sees. */
+  classOf(node) {
+    for (let n = node.parent; n; n = n.parent) {
+      if (n.type === 'ClassDeclaration' || n.type === 'ClassExpression') return n;
+      if ((n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression') && n.parent?.type !== 'MethodDefinition') return null;
+    }
+    return null;
+  }
+
+  /** The values of field `key` of a class's instances; for its props, the JSX elements that make it. */
+  field(cls, key) {
+    const out = [];
+    for (const m of cls.body.body) {
+      if (m.computed || keyName(m.key) !== key) continue;
+      if (m.type === 'PropertyDefinition' && m.value) out.push(...(FUNCTIONS.has(m.value.type) ? [m.value] : this.values(m.value)));
+      else if (m.type === 'MethodDefinition') out.push(...(m.kind === 'get' ? this.returns(m.value) : [m.value]));
+    }
+    for (const v of this.assignedToThis.get(`${key}@${cls.start}@${cls.file.path}`) ?? []) out.push(...this.values(v));
+    if (out.length === 0 && (key === 'widget' || key === 'props')) out.push(...this.makers(cls));
+    return out;
+  }
+
+  /** The JSX elements of a class component, by its name or by a name bound to a call given the class. */
+  makers(cls) {
+    if (!cls.id) return [];
+    const out = [...this.jsxTo(cls.id)];
+    for (const call of this.callsTo(cls.id)) {
+      const holder = call.parent;
+      if (call.type === 'CallExpression' && holder?.type === 'VariableDeclarator' && holder.id.type === 'Identifier')
+        out.push(...this.jsxTo(holder.id));
+    }
+    return out;
+  }
+
+  /** The values of a function's returned expressions. */
+  returns(fn) {
+    if (fn.body.type !== 'BlockStatement') return this.values(fn.body);
+    const out = [];
+    const visit = (node) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(visit);
+      if (FUNCTIONS.has(node.type) || node.type === 'ClassDeclaration' || node.type === 'ClassExpression') return;
+      if (node.type === 'ReturnStatement') out.push(...this.values(node.argument));
+      for (const key of Object.keys(node))
+        if (key !== 'parent' && key !== 'file' && node[key] && typeof node[key] === 'object') visit(node[key]);
+    };
+    visit(fn.body.body);
+    return out;
+  }
+
+  /** The values of the elements of an array value, or of the property values of an object value. */
+  elements(v) {
+    const cached = this.elementMemo.get(v);
+    if (cached) return cached;
+    this.elementMemo.set(v, this.elementsBefore.get(v) ?? []);
+    const out = [...new Set(this.elementsOf(v))];
+    this.elementMemo.set(v, out);
+    return out;
+  }
+
+  elementsOf(v) {
+    if (v.type === 'ArrayExpression')
+      return v.elements.flatMap((e) =>
+        !e ? [] : e.type === 'SpreadElement' ? this.values(e.argument).flatMap((x) => this.elements(x)) : this.values(e),
+      );
+    if (v.type === 'ObjectExpression')
+      return v.properties.flatMap((p) =>
+        p.type === 'SpreadElement' ? this.values(p.argument).flatMap((x) => this.elements(x)) : this.values(p.value),
+      );
+    return [];
+  }
+
+  /** The values of property `key` of a value (an index of an array literal, a JSX attribute of a call site). */
+  member(v, key) {
+    let byKey = this.memberMemo.get(v);
+    if (!byKey) {
+      byKey = new Map();
+      this.memberMemo.set(v, byKey);
+    }
+    const cached = byKey.get(key);
+    if (cached) return cached;
+    byKey.set(key, this.membersBefore.get(v)?.get(key) ?? []);
+    const out = [...new Set(this.memberOf(v, key))];
+    byKey.set(key, out);
+    return out;
+  }
+
+  memberOf(v, key) {
+    if (v.type === 'ClassDeclaration' || v.type === 'ClassExpression') return this.field(v, key);
+    if (v.type === 'ObjectExpression') {
+      const out = [];
+      for (const p of v.properties) {
+        if (p.type === 'SpreadElement') out.push(...this.values(p.argument).flatMap((x) => this.member(x, key)));
+        else if (keyName(p.key) === key && !p.computed) out.push(...(FUNCTIONS.has(p.value.type) ? [p.value] : this.values(p.value)));
+      }
+      return out;
+    }
+    if (v.type === 'ArrayExpression' && /^\d+$/.test(key)) {
+      const e = v.elements[Number(key)];
+      return e && e.type !== 'SpreadElement' ? this.values(e) : [];
+    }
+    if (v.type === 'JSXOpeningElement') {
+      return v.attributes.flatMap((a) => (a.type === 'JSXAttribute' && a.name.name === key && a.value ? this.values(a.value) : []));
+    }
+    return [];
+  }
+
+  valuesOfDecl(decl) {
+    // the way from the whole declared value down to this name
+    const steps = [];
+    let n = decl;
+    for (;;) {
+      const p = n.parent;
+      if (p.type === 'ArrayPattern') steps.unshift(String(p.elements.indexOf(n)));
+      else if (p.type === 'Property' && p.parent.type === 'ObjectPattern') {
+        steps.unshift(keyName(p.key));
+        n = p.parent;
+        continue;
+      } else if (p.type === 'AssignmentPattern' && p.left === n) {
+        const fallback = this.values(p.right);
+        const rest = this.valuesOfPattern(p, steps);
+        return [...fallback, ...rest];
+      } else if (p.type !== 'RestElement' && p.type !== 'TSParameterProperty') return this.valuesOfPattern(n, steps);
+      else return [];
+      n = p;
+    }
+  }
+
+  valuesOfPattern(root, steps) {
+    const p = root.parent;
+    let base;
+    if (p.type === 'VariableDeclarator' && p.id === root) {
+      const loop = p.parent.parent;
+      base =
+        (loop.type === 'ForOfStatement' || loop.type === 'ForInStatement') && loop.left === p.parent
+          ? this.values(loop.right).flatMap((v) => this.elements(v))
+          : [...this.values(p.init)];
+      if (root.type === 'Identifier') for (const a of this.assignedByDecl.get(root) ?? []) base.push(...this.values(a));
+    } else if (FUNCTIONS.has(p.type) && p.params.includes(root)) base = this.argumentsOf(p, p.params.indexOf(root));
+    else if ((p.type === 'FunctionDeclaration' || p.type === 'ClassDeclaration') && p.id === root) return [p];
+    else return [];
+    for (const key of steps) base = key === null ? [] : base.flatMap((v) => this.member(v, key));
+    return base;
+  }
+
+  /** The values given to parameter `index` of a function, at each of its calls. */
+  argumentsOf(fn, index) {
+    const holder = fn.parent;
+    const callbackOf = holder.type === 'CallExpression' && holder.arguments.includes(fn) ? holder : null;
+    if (callbackOf) {
+      const callee = unwrap(callbackOf.callee);
+      if (index === 0 && callee.type === 'MemberExpression' && !callee.computed && ITERATORS.has(callee.property.name)) {
+        return this.values(callee.object).flatMap((v) => this.elements(v));
+      }
+      return [];
+    }
+    let calls = [];
+    let jsx = [];
+    if (fn.type === 'FunctionDeclaration' && fn.id) {
+      calls = this.callsTo(fn.id);
+      jsx = this.jsxTo(fn.id);
+    } else if (holder.type === 'VariableDeclarator' && holder.init === fn && holder.id.type === 'Identifier') {
+      calls = this.callsTo(holder.id);
+      jsx = this.jsxTo(holder.id);
+    } else if (holder.type === 'MethodDefinition' && holder.kind === 'constructor') {
+      const cls = holder.parent.parent;
+      if (cls.id) calls = this.callsTo(cls.id).filter((c) => c.type === 'NewExpression');
+    } else if (
+      (holder.type === 'MethodDefinition' || holder.type === 'PropertyDefinition' || holder.type === 'Property') &&
+      !holder.computed
+    ) {
+      calls = this.callsByMethod.get(keyName(holder.key)) ?? [];
+    }
+    const out = calls.flatMap((c) => {
+      const a = c.arguments[index];
+      return a && a.type !== 'SpreadElement' ? this.values(a) : [];
+    });
+    if (index === 0) out.push(...jsx);
+    return out;
+  }
+
+  /** The calls of a declared function, by its name here and wherever it is imported. */
+  callsTo(decl) {
+    this.callsByTarget ??= this.byTarget(this.callsByDecl);
+    return this.callsByTarget.get(decl) ?? [];
+  }
+
+  jsxTo(decl) {
+    this.jsxByTarget ??= this.byTarget(this.jsxByDecl);
+    return this.jsxByTarget.get(decl) ?? [];
+  }
+
+  /** An index by declaring identifier, with imported names joined to what they import. */
+  byTarget(index) {
+    const out = new Map();
+    for (const [d, list] of index) for (const x of list) this.push(out, this.followImport(d), x);
+    return out;
+  }
+
+  /** Whether a callee looks a text up. */
+  isLookup(callee) {
+    callee = unwrap(callee);
+    if (callee.type === 'MemberExpression' && !callee.computed) return callee.property.name === 'getLanguage';
+    if (callee.type === 'Identifier') {
+      const d = this.followImport(this.declOf(callee));
+      return d !== null && this.lookupDecls.has(d);
+    }
+    return false;
+  }
+
+  /** Whether an expression is a lookup function: `….getLanguage`, `useLanguage()`, a name bound to one. */
+  isLookupValue(node, parent) {
+    node = unwrap(node);
+    if (node.type === 'MemberExpression' && !node.computed && node.property.name === 'getLanguage') return unwrap(parent?.callee) !== node;
+    if (node.type === 'CallExpression') {
+      const c = unwrap(node.callee);
+      return c.type === 'Identifier' && c.name === 'useLanguage';
+    }
+    return node.type === 'Identifier' && this.isLookup(node) && unwrap(parent?.callee) !== node;
+  }
+
+  /** Marks the names bound to lookup functions, until no more are found. */
+  bindLookups() {
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const file of this.files.values()) {
+        for (const n of file.nodes) {
+          let targets = [];
+          if (n.type === 'VariableDeclarator' && n.init && n.id.type === 'Identifier' && this.isLookupValue(n.init, n)) targets = [n.id];
+          else if (n.type === 'CallExpression' || n.type === 'NewExpression') {
+            n.arguments.forEach((a, i) => {
+              if (!this.isLookupValue(a, n)) return;
+              for (const fn of this.values(n.callee).filter((f) => FUNCTIONS.has(f.type)))
+                if (fn.params[i]?.type === 'Identifier') targets.push(fn.params[i]);
+              const callee = unwrap(n.callee);
+              if (callee.type === 'MemberExpression' && !callee.computed)
+                for (const fn of this.methods(callee.property.name)) if (fn.params[i]?.type === 'Identifier') targets.push(fn.params[i]);
+            });
+          }
+          for (const t of targets) {
+            if (this.lookupDecls.has(t)) continue;
+            this.lookupDecls.add(t);
+            grew = true;
+          }
+        }
+      }
+      if (grew) {
+        this.memo.clear();
+        this.elementMemo.clear();
+        this.memberMemo.clear();
+      }
+    }
+  }
+
+  /** The functions defined as methods or function-valued properties named `name`. */
+  methods(name) {
+    if (!this.methodIndex) {
+      this.methodIndex = new Map();
+      for (const file of this.files.values()) {
+        for (const n of file.nodes) {
+          if (
+            (n.type === 'MethodDefinition' || n.type === 'PropertyDefinition' || n.type === 'Property') &&
+            !n.computed &&
+            n.value &&
+            FUNCTIONS.has(n.value.type)
+          )
+            this.push(this.methodIndex, keyName(n.key), n.value);
+        }
+      }
+    }
+    return this.methodIndex.get(name) ?? [];
+  }
+
+  /**
+   * Every text looked up, with the places of the literals it comes from. A value met again while it is
+   * being worked out (a cycle) stands for what the last pass found; passes repeat until nothing grows.
+   */
+  texts() {
+    this.bindLookups();
+    let found = this.pass();
+    for (let i = 0; i < 8; i++) {
+      const sizes = this.memoSize();
+      this.before = this.memo;
+      this.elementsBefore = this.elementMemo;
+      this.membersBefore = this.memberMemo;
+      this.memo = new Map();
+      this.elementMemo = new Map();
+      this.memberMemo = new Map();
+      found = this.pass();
+      if (this.memoSize() === sizes) break;
+    }
+    return found;
+  }
+
+  memoSize() {
+    let n = 0;
+    for (const m of [this.memo, this.elementMemo]) for (const v of m.values()) n += v.length;
+    return n;
+  }
+
+  pass() {
+    const found = new Map();
+    const add = (v) => {
+      if (v.type === 'Literal' && typeof v.value === 'string') this.note(found, v.value, v);
+      else if (v.type === 'TemplateLiteral' && v.expressions.length === 0) this.note(found, v.quasis[0].value.cooked, v);
+    };
+    for (const file of this.files.values()) {
+      for (const n of file.nodes) {
+        if (n.type === 'MemberExpression' && n.computed) {
+          // table[key] on the language table read for the current language
+          if (this.values(n.object).some(isTableRead)) for (const v of this.values(n.property)) add(v);
+          continue;
+        }
+        if (n.type !== 'CallExpression') continue;
+        if (this.isLookup(n.callee)) {
+          if (n.arguments[0]) for (const v of this.argumentValues(n)) add(v);
+        } else {
+          // items.map(lookup): every element is looked up
+          const callee = unwrap(n.callee);
+          if (
+            callee.type === 'MemberExpression' &&
+            !callee.computed &&
+            ITERATORS.has(callee.property.name) &&
+            n.arguments[0] &&
+            this.isLookupValue(n.arguments[0], n)
+          ) {
+            for (const v of this.values(callee.object).flatMap((x) => this.elements(x))) add(v);
+          }
+        }
+      }
+    }
+    return found;
+  }
+
+  /**
+   * The values of a lookup's argument. An argument `row.text` under a guard `row.code === <literal>`
+   * (a condition, an if or an &&) leaves out the object literals of `row` whose `code` is another literal.
+   */
+  argumentValues(call) {
+    const arg = unwrap(call.arguments[0]);
+    if (arg.type !== 'MemberExpression' || arg.computed || unwrap(arg.object).type !== 'Identifier') return this.values(arg);
+    const base = this.followImport(this.declOf(unwrap(arg.object)));
+    const guards = [];
+    for (let n = call, p = call.parent; p; n = p, p = p.parent) {
+      if (FUNCTIONS.has(p.type)) break;
+      const test =
+        p.type === 'ConditionalExpression' || p.type === 'IfStatement'
+          ? p.test
+          : p.type === 'LogicalExpression' && p.operator === '&&'
+            ? p.left
+            : null;
+      if (!test || n === test) continue;
+      const yes = p.type === 'LogicalExpression' || p.consequent === n;
+      const g = guardOf(unwrap(test));
+      if (!g || g.op === (yes ? '!==' : '===')) continue;
+      const obj = unwrap(g.member.object);
+      if (obj.type === 'Identifier' && base && this.followImport(this.declOf(obj)) === base) guards.push(g);
+    }
+    if (guards.length === 0) return this.values(arg);
+    const kept = this.values(arg.object).filter(
+      (v) =>
+        v.type !== 'ObjectExpression' ||
+        guards.every((g) => {
+          const p = v.properties.find((x) => x.type === 'Property' && !x.computed && keyName(x.key) === g.member.property.name);
+          const value = p && unwrap(p.value);
+          return value?.type !== 'Literal' || value.value === g.value;
+        }),
+    );
+    return kept.flatMap((v) => this.member(v, arg.property.name));
+  }
+
+  note(found, text, node) {
+    if (typeof text !== 'string' || !HAN.test(text)) return;
+    const line = node.file.src.slice(0, node.start).split('\n').length;
+    const list = found.get(text) ?? [];
+    const at = `${relative(root, node.file.path)}:${line}`;
+    if (!list.includes(at)) list.push(at);
+    found.set(text, list);
+  }
 }
 
-function unescapeLiteral(raw) {
-  return raw.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|.)/g, (_, e) => {
-    if (e[0] === 'u') return String.fromCodePoint(Number.parseInt(e.replace(/[u{}]/g, ''), 16));
-    if (e[0] === 'x') return String.fromCharCode(Number.parseInt(e.slice(1), 16));
-    return { n: '\n', t: '\t', r: '\r' }[e] ?? e;
-  });
+/** Whether a call reads the language table of the current language: `read(….getLanguageJsonKey())`. */
+function isTableRead(n) {
+  return (
+    n.type === 'CallExpression' &&
+    n.arguments.some((a) => {
+      const c = unwrap(a);
+      return (
+        c.type === 'CallExpression' &&
+        unwrap(c.callee).type === 'MemberExpression' &&
+        unwrap(c.callee).property.name === 'getLanguageJsonKey'
+      );
+    })
+  );
 }
 
-function readTable(key) {
-  const p = join(tablesDir, `${key}.json`);
+/** `x.k === <literal>` or `!==` (either way round): the member, the operator and the literal's value. */
+function guardOf(test) {
+  if (test.type !== 'BinaryExpression' || !['===', '!==', '==', '!='].includes(test.operator)) return null;
+  const [l, r] = [unwrap(test.left), unwrap(test.right)];
+  const op = test.operator.startsWith('!') ? '!==' : '===';
+  if (l.type === 'MemberExpression' && !l.computed && r.type === 'Literal') return { member: l, op, value: r.value };
+  if (r.type === 'MemberExpression' && !r.computed && l.type === 'Literal') return { member: r, op, value: l.value };
+  return null;
+}
+
+/** Every Chinese text the sources under `dir` look up (tests aside), to the places it is written. */
+export function findTexts(dir = join(root, 'src')) {
+  return new TextFinder(dir).texts();
+}
+
+function readTable(dir, key) {
+  const p = join(dir, `${key}.json`);
   if (!existsSync(p)) return null;
   try {
     return JSON.parse(readFileSync(p, 'utf8'));
@@ -141,47 +763,51 @@ function readTable(key) {
   }
 }
 
-function build() {
-  const { merged, problems } = readFragments();
-  for (const p of problems) console.error(p);
+const DIRS = { src: join(root, 'src'), texts: textsDir, tables: tablesDir };
+
+export function build(dirs = DIRS, log = console) {
+  const { merged, problems } = readFragments(dirs.texts);
+  for (const p of problems) log.error(p);
   if (problems.length) return 1;
-  const tables = buildTables(merged, findTexts().keys());
-  mkdirSync(tablesDir, { recursive: true });
-  for (const key of TABLE_KEYS) writeFileSync(join(tablesDir, `${key}.json`), `${JSON.stringify(tables[key], null, 2)}\n`);
-  console.log(`${merged.size} texts written to ${TABLE_KEYS.length} tables`);
+  const tables = buildTables(merged, findTexts(dirs.src).keys());
+  mkdirSync(dirs.tables, { recursive: true });
+  for (const key of TABLE_KEYS) writeFileSync(join(dirs.tables, `${key}.json`), `${JSON.stringify(tables[key], null, 2)}\n`);
+  log.log(`${merged.size} texts written to ${TABLE_KEYS.length} tables`);
   return 0;
 }
 
-function check() {
-  const { merged, problems } = readFragments();
-  const texts = findTexts();
+/**
+ * Fails when a fragment is wrong, when a table is missing or older than the fragments, or when a table
+ * lacks a text that the code looks up or that a fragment gives.
+ */
+export function check(dirs = DIRS, log = console) {
+  const { merged, problems } = readFragments(dirs.texts);
+  const texts = findTexts(dirs.src);
   const expected = buildTables(merged, texts.keys());
   let failed = problems.length > 0;
-  for (const p of problems) console.error(p);
-  console.log(`${texts.size} Chinese texts passed to getLanguage`);
+  for (const p of problems) log.error(p);
+  log.log(`${texts.size} Chinese texts looked up by the code`);
+  const unused = [...merged.keys()].filter((t) => HAN.test(t) && !texts.has(t));
+  if (unused.length) log.log(`${unused.length} fragment texts that no lookup reaches: ${unused.map((t) => `"${t}"`).join(' ')}`);
+  const all = [...new Set([...texts.keys(), ...merged.keys()])];
   for (const key of TABLE_KEYS) {
-    const table = readTable(key);
+    const table = readTable(dirs.tables, key);
     if (!table) {
-      console.error(`table ${key}: missing or not JSON (run node scripts/i18n.mjs build)`);
+      log.error(`table ${key}: missing or not JSON (run node scripts/i18n.mjs build)`);
       failed = true;
       continue;
     }
     if (JSON.stringify(table) !== JSON.stringify(expected[key])) {
-      console.error(`table ${key}: differs from src/i18n/texts (run node scripts/i18n.mjs build)`);
+      log.error(`table ${key}: differs from src/i18n/texts (run node scripts/i18n.mjs build)`);
       failed = true;
     }
-    // Texts that reach getLanguage through a variable are known by their fragments only.
-    const lacking = [...new Set([...texts.keys(), ...merged.keys()])].filter((t) => typeof table[t] !== 'string' || table[t] === '');
-    const required = REQUIRED.includes(key);
+    const lacking = all.filter((t) => typeof table[t] !== 'string' || table[t] === '');
     if (lacking.length === 0) continue;
-    const head = `table ${key}: lacks ${lacking.length}`;
-    if (required) {
-      failed = true;
-      console.error(head);
-      for (const t of lacking) console.error(`  "${t}"  (${texts.get(t)?.join(', ') ?? 'a fragment'})`);
-    } else console.log(`${head}: ${lacking.map((t) => `"${t}"`).join(' ')}`);
+    failed = true;
+    log.error(`table ${key}: lacks ${lacking.length}`);
+    for (const t of lacking) log.error(`  "${t}"  (${texts.get(t)?.join(', ') ?? 'a fragment'})`);
   }
-  console.log(failed ? 'i18n check failed' : 'i18n check passed');
+  log.log(failed ? 'i18n check failed' : 'i18n check passed');
   return failed ? 1 : 0;
 }
 
