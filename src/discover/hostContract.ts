@@ -71,8 +71,8 @@ const FEED_CALLS: readonly DeclaredCall[] = [
   {
     method: 'enterLiveRoom',
     channel: 'general',
-    args: { anchorId: 'string | null' },
-    when: 'a tap on a live post or a live author (jumpToLogin instead when logged out)',
+    args: { anchorId: 'number | null' },
+    when: "a tap on a live post or a live author (jumpToLogin instead when logged out); the id is the post's number",
   },
   {
     method: 'addWindowView',
