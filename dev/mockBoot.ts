@@ -41,6 +41,8 @@ export async function startMocks(): Promise<void> {
     const host = new SimulatedHost(window, Platform.isIOS ? 'ios' : 'android');
     host.install();
     host.answer('hideTabBar', { result: '1' });
+    // A desktop browser has no gallery: the homepage falls back to a download.
+    host.answer('savePhotoToGallery', { error: { code: 'NOT_IMPLEMENTED', message: 'no gallery saver in a desktop browser' } });
     window.__vexaSimHost = host;
     worker.events.on('request:start', ({ request }) => {
       // The dev server's own module requests are not the page's.

@@ -15,6 +15,8 @@ async function boot(): Promise<void> {
       }
     }
   }
+  // Development and mock builds fail on a host call that the page's host contract does not declare.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'mock') (await import('./app/hostContract')).installHostContractCheck();
   await main(root);
 }
 

@@ -4,12 +4,14 @@ import { NavigatorState } from '../platform/navigator';
 import { goBackNative, installGoBack } from '../platform/pageHost';
 import { flushHost, freshHost } from '../test/harness';
 import { bridge } from './bridge';
-import { ChannelScope, ChannelUtills, GENERAL_CHANNEL, InvokNativeUtil } from './channels';
+import { ChannelScope, ChannelUtills, GENERAL_CHANNEL, InvokNativeUtil, setCallCheck } from './channels';
 import type { SimulatedHost } from './simulatedHost';
 
 let host: SimulatedHost;
 beforeEach(() => {
   host = freshHost('android');
+  // These cases call made-up methods: no page's host contract applies.
+  setCallCheck(null);
 });
 
 describe('calls to the host', () => {
@@ -86,6 +88,15 @@ describe('the container page of a call', () => {
       ['hideNetWork', undefined],
     ]);
     expect('uniqueId' in host.calls[1]).toBe(false);
+  });
+
+  it("a scope's calls name its container page; a scope of no page names none", async () => {
+    const page = new ChannelScope();
+    page.owner = 'page-3';
+    void page.invoke(GENERAL_CHANNEL, 'BackToNative');
+    void new ChannelScope().invoke(GENERAL_CHANNEL, 'BackToNative');
+    await flushHost();
+    expect(host.calls.map((c) => c.uniqueId)).toEqual(['page-3', undefined]);
   });
 
   it('a host call that carries a page id or a field of its own is answered as before', async () => {

@@ -61,7 +61,7 @@ export class ChannelScope {
   invoke(channel: string, method: string, args?: JsonValue): Promise<unknown> {
     if (this.disposed) return Promise.reject(new Error('page closed'));
     callCheck?.check(this, channel, method, args);
-    const { id, promise } = this.bridge.call(channel, method, args);
+    const { id, promise } = this.bridge.call(channel, method, args, this.owner);
     this.pendingIds.add(id);
     const done = () => this.pendingIds.delete(id);
     promise.then(done, done);

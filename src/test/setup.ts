@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installHostContractCheck } from '../app/hostContract';
 import { isOpenTest } from '../core/devFlag';
 import { resetGlobalsForTest } from '../core/globals';
 import { settings } from '../core/settings';
@@ -7,6 +8,9 @@ import { AppNetService } from '../net/AppNetService';
 import { KeloInstance } from '../net/KeloInstance';
 import { ScreenUtils } from '../platform/ScreenUtils';
 import { eventBus } from '../ui/eventBus';
+
+// Every host call a page makes must be in the host contract.
+installHostContractCheck();
 
 // Each test starts with an empty document and the process-wide singletons as new.
 afterEach(() => {
