@@ -14,6 +14,11 @@ export enum EmptyType {
   requestException = 'requestException',
 }
 
+/** The error view of a failed load: no reply read means no network; a refused or unreadable reply, a failed load. */
+export function loadFailureOf(result: { body?: unknown }): EmptyType {
+  return result.body === undefined ? EmptyType.noNetWork : EmptyType.requestException;
+}
+
 /** What the user tapped. */
 export enum EmptyClickType {
   retry = 'retry',

@@ -12,13 +12,12 @@ import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, type EmptyType } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { ANCHOR_LEVEL_PAGE } from '../pageInfos';
 import { FadingTopBar } from './FadingTopBar';
 import { levelBarAt, levelDialogOnlyLevel, levelFillLength, readAnchorLevel } from './levelInfo';
-import { loadFailureOf } from './loadFailure';
 import { levelTipBoxWidth, MyAnchorLevelTip } from './MyAnchorLevelTip';
 import { MyLevelDialog } from './MyLevelDialog';
 

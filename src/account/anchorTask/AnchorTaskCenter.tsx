@@ -8,7 +8,7 @@ import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { FadingTopBar } from '../anchorLevel/FadingTopBar';
 import { ANCHOR_TASK_PAGE } from '../pageInfos';
@@ -42,7 +42,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
     if (this._isDisposed) return;
     const data = result.isSuccess() ? result.body?.data : undefined;
     if (!result.isSuccess() || (data !== undefined && !isMap(data))) {
-      this._getError(result.code === undefined ? EmptyType.noNetWork : EmptyType.requestException);
+      this._getError(loadFailureOf(result));
       return;
     }
     this._hideNetWorkView();

@@ -15,11 +15,10 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, type EmptyType } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { copyInvitation } from '../../ui/invitationCopy';
 import { GifRefreshList } from '../../ui/refresh';
-import { loadFailureOf } from '../anchorLevel/loadFailure';
 import { MY_INVITE_PAGE } from '../pageInfos';
 
 // My invitations: the promote code to copy with its share link, and the users it brought.

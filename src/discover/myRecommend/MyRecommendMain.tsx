@@ -10,7 +10,7 @@ import { RefreshController, ScrollNotificationListener } from '../../platform/Re
 import { State, stateful } from '../../platform/stateful';
 import { basicAppBar } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, EmptyType } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, EmptyType, loadFailureOf } from '../../ui/EmptyPage';
 import { ListEmptyView } from '../../ui/ListEmptyView';
 import { GifRefreshList } from '../../ui/refresh';
 import { MY_RECOMMEND_PAGE } from '../pageInfos';
@@ -76,8 +76,7 @@ export class _MyRecommendMainState extends State<MyRecommendMainProps> {
   async _getMyRecommendList(pageNo: number): Promise<Page<RecommendBean, number> | null> {
     const result = await AppApi.getInstance().getMyRecommendList(pageNo);
     if (!result.isSuccess()) {
-      // Without a reply body the request did not reach the server.
-      this.failure = result.body === undefined ? EmptyType.noNetWork : EmptyType.requestException;
+      this.failure = loadFailureOf(result);
       return null;
     }
     const data = result.data;
