@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../core/urlTrust';
+import { ltrRun, textDirIn } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import { type InviteBean, shareLinkOf } from '../../net/records/InviteBean';
 import type { PageHost } from '../../platform/pageHost';
@@ -154,11 +155,12 @@ export class _InvitePageState extends LuckListState<InviteBean, InvitePageProps>
           </div>
         </div>
         <div style={{ marginInlineStart: 17, marginTop: 13, display: 'flex', alignItems: 'baseline', color: DarkColor.colorDark666666 }}>
-          <span style={{ fontSize: 14 }}>{Language.getLanguage('邀请记录')}</span>
-          <span style={{ width: 10 }} />
-          <span data-testid="invite-count" style={{ fontSize: 12 }}>
-            {this.rows.length}
-            {Language.getLanguage('人')}
+          <span dir={textDirIn()} style={{ display: 'flex', alignItems: 'baseline' }}>
+            <span style={{ fontSize: 14 }}>{Language.getLanguage('邀请记录')}</span>
+            <span style={{ width: 10 }} />
+            <span data-testid="invite-count" style={{ fontSize: 12 }}>
+              {`${ltrRun(this.rows.length)}${Language.getLanguage('人')}`}
+            </span>
           </span>
         </div>
       </div>

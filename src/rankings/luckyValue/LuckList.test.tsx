@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { processScope } from '../../bridge/channels';
+import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -153,10 +154,28 @@ describe('invite tab', () => {
     const key = new GlobalKey<_InvitePageState>();
     render(<InvitePage anchorId="A1" host={new PageHost(processScope, LUCK_VALUE_PAGE)} stateKey={key} />);
     await settle();
-    expect(screen.getByTestId('invite-count').textContent).toBe('2人');
+    expect(screen.getByTestId('invite-count').textContent).toBe('\u20662\u2069人');
     await pullUp(key.currentState!);
     expect(asked).toEqual([0, 1]);
-    expect(screen.getByTestId('invite-count').textContent).toBe('4人');
+    expect(screen.getByTestId('invite-count').textContent).toBe('\u20664\u2069人');
     expect(key.currentState!.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it.each([
+    // language, dir of the records line, its text (isolates shown as < >)
+    ['en', 'ltr', 'Invitations<2> people'],
+    ['ar_AE', null, 'سجل الدعوات<2> أشخاص'],
+  ])('Arabic layout, %s table: the records line runs %s, the count is a left-to-right run', async (lang, dir, text) => {
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+    kelo.langJson = lang === 'en' ? { 邀请记录: 'Invitations', 人: ' people' } : { 邀请记录: 'سجل الدعوات', 人: ' أشخاص' };
+    AppGlobals.isArabicLayout = true;
+    const record = (i: number) => ({ createTime: 1614953220, userVo: { lumoId: `u${i}`, nickname: `n${i}` } });
+    answer = () => ({ totalPages: 1, content: [record(0), record(1)] });
+    render(<InvitePage anchorId="A1" host={new PageHost(processScope, LUCK_VALUE_PAGE)} />);
+    await settle();
+    const line = screen.getByTestId('invite-count').parentElement!;
+    expect(line.getAttribute('dir')).toBe(dir);
+    expect(line.textContent?.replace(/\u2066/g, '<').replace(/\u2069/g, '>')).toBe(text);
   });
 });

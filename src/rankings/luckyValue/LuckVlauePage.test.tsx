@@ -172,7 +172,7 @@ describe('the lucky-value page', () => {
     fireEvent.click(screen.getByTestId('luck-tab-2'));
     await pause(450);
     await screen.findByTestId('invite-list');
-    expect(screen.getByTestId('invite-count').textContent).toBe('0人');
+    expect(screen.getByTestId('invite-count').textContent).toBe('\u20660\u2069人');
     expect(requests.some((r) => r.includes('promote-records/promoted') || r.includes('promote-earnings'))).toBe(false);
     expect(screen.getByTestId('invite-list').querySelector('[data-testid="find-empty-view"]')).not.toBeNull();
     expect(screen.getByTestId('recharge-amount').textContent).toBe('＄0.0000');
