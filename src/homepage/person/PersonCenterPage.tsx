@@ -1,6 +1,6 @@
 import { type CSSProperties, createRef, type ReactNode, useLayoutEffect } from 'react';
 import type { BridgeError } from '../../bridge/envelope';
-import { isJsonMap } from '../../core/json';
+import { isJsonMap, textOf } from '../../core/json';
 import { assetUrl } from '../../core/urlTrust';
 import { recommendListOf, SayHiSheet, VideoPlayModelProvider } from '../../discover/index';
 import { Language } from '../../i18n/Language';
@@ -74,8 +74,6 @@ function wholeNumber(v: unknown): number | null {
   const n = Number.parseInt(v, 10);
   return Number.isSafeInteger(n) ? n : null;
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Runs after every commit of the page (jumps that need the new rows laid out). */
 function AfterLayout({ run }: { run: () => void }) {
