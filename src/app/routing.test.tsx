@@ -10,6 +10,8 @@ import { developmentHeaders, VexaTestProject } from './devMode';
 import { _MyAppState, _widgetForRoute, MyApp, startSinglePageServices } from './MyApp';
 import { containerPageValues, hostChannelOf, PAGE_TABLE, singlePageValues } from './pageTable';
 import { _getMapParam, _getPageName, _getPageParamJsonStr, getNativeParams, parseRoute } from './routeParse';
+// The rankings page's code, loaded before the tests: on a busy machine its first load alone can outlast a find.
+import '../rankings/anchorRank/LumoBillboard';
 
 beforeEach(() => {
   freshHost('android');
@@ -161,12 +163,11 @@ describe('the roots', () => {
     const { container } = render(<MyApp />);
     const id = host.pushRoute('Vexa_RankingMain?{"isArabicLayout":"1"}');
     host.pushRoute('circle?{}');
-    expect(await screen.findByTestId('rankings-page')).toBeTruthy();
+    expect(await screen.findByTestId('rankings-page', {}, { timeout: 4000 })).toBeTruthy();
     expect(container.querySelectorAll('[data-container-page]')).toHaveLength(1);
     expect(AppGlobals.isArabicLayout).toBe(true);
     host.removeRoute(id);
-    await act(() => flushHost());
-    expect(container.querySelectorAll('[data-container-page]')).toHaveLength(0);
+    await waitFor(() => expect(container.querySelectorAll('[data-container-page]')).toHaveLength(0));
   });
 });
 

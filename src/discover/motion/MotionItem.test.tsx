@@ -11,8 +11,9 @@ import { nationalFlagUrl, resetNationalFlagsForTest } from '../../ui/CommonAvata
 import { tileLook } from './ImagePart';
 import { MotionItem, type MotionItemProps } from './MotionItem';
 import { trailingControl } from './motionRules';
-// The player's code, loaded before the tests as its first opening would load it.
+// The player's code and the flag table, loaded before the tests as their first use would load them.
 import '../video/QXVideoPlayer';
+import '../../ui/nationalFlagTable';
 
 let host: SimulatedHost;
 
