@@ -79,4 +79,22 @@ describe('podium', () => {
     for (const [id, left] of Object.entries(lefts)) expect(screen.getByTestId(id).style.left).toBe(left);
     expect(screen.getByTestId('podium-card-1').style.left).toBe('114px');
   });
+
+  it.each([2, 3])('wealth place %i: both gap lines fit in the card under the tallest name line', (place) => {
+    const list = [1, 2, 3].map((n) => bean(n, { total: 'أقل بـ 47% من المركز السابق' }));
+    render(<RankUserInfo list={list} rankMenuType="finance" onTap={() => {}} />);
+    const px = (v: string) => Number(/^(\d+(?:\.\d+)?)px$/.exec(v)?.[1] ?? Number.NaN);
+    const card = screen.getByTestId(`podium-card-${place}`);
+    // A line box of "normal" height: about 2.1 times the size in Arabic (a 14 name stands 29 high in Chromium).
+    const used = [...card.children].reduce((sum, el) => {
+      const s = (el as HTMLElement).style;
+      const id = el.getAttribute('data-testid');
+      if (id === `podium-name-${place}`) return sum + px(s.marginTop) + 2.1 * px(s.fontSize);
+      if (id === `podium-gap-${place}`) return sum + 2 * px(s.lineHeight);
+      return sum + px(s.height);
+    }, 0);
+    expect(used).toBeLessThanOrEqual(px(card.style.height));
+    // the column never squeezes the gap text below its two lines
+    expect(screen.getByTestId(`podium-gap-${place}`).style.flexShrink).toBe('0');
+  });
 });

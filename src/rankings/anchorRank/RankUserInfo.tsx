@@ -33,6 +33,12 @@ const RING: Readonly<Record<Place, { size: number; colour: string }>> = {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 
+/**
+ * The line of the wealth gap text (size 11). Its own height, not the font's "normal" one: Arabic
+ * lines are half as tall again, and two of them below the name would overrun the card's bottom.
+ */
+const GAP_LINE_HEIGHT = 15;
+
 /** Which picture a place shows: the mystery one, the nobody one, or the network picture. */
 export function placePicture(bean: BillBean | undefined, type: RankMenuType): 'mystery' | 'nobody' | 'network' {
   const url = bean?.avatarUrl ?? '';
@@ -148,9 +154,11 @@ export class RankUserInfoState extends State<RankUserInfoProps> {
             data-testid={`podium-gap-${place}`}
             style={{
               fontSize: 11,
+              lineHeight: `${GAP_LINE_HEIGHT}px`,
               fontWeight: 200,
               color: DarkColor.colorDarkEFF2FE,
               padding: '0 5px',
+              flexShrink: 0,
               textAlign: 'center',
               display: '-webkit-box',
               WebkitLineClamp: 2,
