@@ -129,3 +129,43 @@ test('a friend request over the daily limit shows the limit text and reports not
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a profile whose avatarUrl is "javascript:alert(1)": "sayHi", "surprise" and "shareFriend" hand the host ""', async () => {
+  const context = await ctx.browser.newContext({ viewport: { width: 1300, height: 900 }, deviceScaleFactor: 1 });
+  // The profile reply, as a hostile server would send it.
+  await context.addInitScript(() => {
+    const original = window.fetch;
+    window.fetch = async (input, init) => {
+      const reply = await original(input, init);
+      if (!String(typeof input === 'string' ? input : input.url).includes('lumoUserHomePageOther')) return reply;
+      const body = await reply.json();
+      body.avatarUrl = 'javascript:alert(1)';
+      if (body.data && typeof body.data === 'object') body.data.avatarUrl = 'javascript:alert(1)';
+      return new Response(JSON.stringify(body), { status: reply.status, headers: { 'content-type': 'application/json' } });
+    };
+  });
+  const page = await context.newPage();
+  const dialogs = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.goto(`${ctx.baseURL}dev/index.html?page=Vexa_HomePage&platform=android&open=1`);
+  const frame = page.frameLocator('[data-testid="dev-frame"]');
+  await frame.getByTestId('person-bottom-sayHi').waitFor({ timeout: 15000 });
+  await frame.getByTestId('person-bottom-sayHi').click();
+  await frame.getByTestId('person-bottom-surprise').click();
+  await frame.getByTestId('person-more').click();
+  await frame.locator('[data-testid^="qx-text-sheet-row-"]').filter({ hasText: 'Share' }).click();
+  const log = devHostCalls(page, GENERAL);
+  const sent = async () =>
+    (await log.calls()).filter((l) => ['sayHi', 'surprise', 'shareFriend'].includes(l.split(' ')[0])).map((l) => l.split(' ')[0]);
+  await until(async () => (await sent()).length >= 3, 'three calls', 15000);
+  const avatars = (await log.calls())
+    .filter((l) => ['sayHi', 'surprise', 'shareFriend'].includes(l.split(' ')[0]))
+    .map((l) => JSON.parse(l.slice(l.indexOf(' ') + 1)).avatarUrl);
+  console.log(`hostile avatar: ${(await sent()).join(', ')} carried ${JSON.stringify(avatars)}`);
+  assert.deepEqual(avatars, ['', '', '']);
+  assert.deepEqual(dialogs, []);
+  await context.close();
+});
