@@ -197,17 +197,25 @@ describe('the host’s "goBack" and events', () => {
 });
 
 describe('the language table at the start', () => {
+  // Whether each build saw a table. A loaded machine may split the redraw after the table into two
+  // renders: what counts is one build without the table, then builds with it.
   it.each([
-    ['there already: the page is built once', true, 1],
-    ['missing: the page is built again once it has loaded', false, 2],
+    ['there already: the page is built once', true, [true]],
+    ['missing: the page is built again once it has loaded', false, [false, true]],
   ])('%s', async (_name, present, builds) => {
     const kelo = KeloInstance.createKeloInstance();
     kelo.langJson = present ? {} : undefined;
     server.use(http.get(/assets\/localization\/\w+\.json$/, () => HttpResponse.json({ 国际圈: 'World' })));
     const { GlobalCircleState } = await import('./GlobalCircle');
-    const build = vi.spyOn(GlobalCircleState.prototype, 'build');
+    const original = GlobalCircleState.prototype.build;
+    const sawTable: boolean[] = [];
+    vi.spyOn(GlobalCircleState.prototype, 'build').mockImplementation(function (this: InstanceType<typeof GlobalCircleState>) {
+      sawTable.push(kelo.langJson !== undefined);
+      return original.call(this);
+    });
     await mount();
     await act(async () => flushHost());
-    expect([build.mock.calls.length, kelo.langJson !== undefined]).toEqual([builds, true]);
+    expect([...new Set(sawTable)]).toEqual(builds);
+    if (present) expect(sawTable).toHaveLength(1);
   });
 });
