@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonAvatarCountry, nationalFlagAssetName, nationalFlagUrl, resetNationalFlagsForTest } from './CommonAvatarCountry';
+// The flag table's code, loaded with this file: its first load transforms some 260 files, which on a
+// busy machine takes longer than a test may wait. The tests then wait on the table, not on that.
+import './nationalFlagTable';
 
 afterEach(() => {
   cleanup();
@@ -19,7 +22,7 @@ function deferredLoad() {
   return { load, calls };
 }
 
-// The real table's first load transforms some 260 files under vitest.
+// Loading the table from its code already loaded.
 const SLOW = { timeout: 5000 };
 const JP = new Map([['jp', '/flags/JP.svg']]);
 const avatar = (countryId: string, testId = 'av') => (
