@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { installHostContractCheck } from '../app/hostContract';
 import { isOpenTest } from '../core/devFlag';
 import { resetGlobalsForTest } from '../core/globals';
@@ -22,6 +22,10 @@ afterEach(() => {
   isOpenTest.value = settings.isOpenTest;
   ScreenUtils.overrideForTest({});
 });
+
+// preact runs its effects after the next frame or 35 ms, on a timer of its own: a file's last unmount
+// must see that timer fire before the window goes, or it finds no cancelAnimationFrame.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
 // jsdom lacks a few browser APIs the views use.
 if (typeof window !== 'undefined') {
