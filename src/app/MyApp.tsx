@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { backToNative, hideNetWork } from '../bridge/back';
 import { bridge } from '../bridge/bridge';
-import { GENERAL_CHANNEL, processScope } from '../bridge/channels';
+import { GENERAL_CHANNEL, noteRootPage, processScope } from '../bridge/channels';
 import { isOpenTest } from '../core/devFlag';
 import { AppGlobals } from '../core/globals';
 import { debugLog } from '../core/logger';
@@ -46,6 +46,7 @@ export function _widgetForRoute(route: string | null | undefined): ReactNode {
   const values = singlePageValues(name, params);
   if (values === null) return null;
   if (entry.lightStatusBar === 's') SystemChrome.light();
+  noteRootPage(undefined, name);
   return entry.build(values);
 }
 
@@ -98,6 +99,7 @@ export class _MyAppState extends State<Record<string, never>> {
     if (!entry?.h) return null;
     praseRouteNameInfo(settings);
     if (entry.lightStatusBar === 'h') SystemChrome.light();
+    noteRootPage(_uniqueId, settings.name);
     const values = containerPageValues(settings.name, getNativeParams(settings));
     return entry.build(values);
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChannelScope, GENERAL_CHANNEL, NATIVE_TO_VEXA } from '../bridge/channels';
+import { ChannelScope, GENERAL_CHANNEL, NATIVE_TO_VEXA, noteRootPage } from '../bridge/channels';
 import { HOMEPAGE_PAGE } from '../homepage/pageInfos';
 import { installPageHost } from '../platform/pageHost';
 import { PLATFORM_CHANNEL } from '../platform/systemChrome';
@@ -101,6 +101,19 @@ describe('the check of outgoing calls', () => {
     const inInvite = new ChannelScope();
     inInvite.owner = 'page-1';
     expect(() => inInvite.invoke(GENERAL_CHANNEL, 'hideTabBar')).toThrow(/Vexa_MyInvite declares no "hideTabBar"/);
+  });
+
+  it.each([
+    ['the single page', undefined],
+    ['a container page', 'page-3'],
+  ])('a view in %s that the root built is checked against that page, also when the page never names itself', (_where, owner) => {
+    noteRootPage(owner, owner === undefined ? 'circle' : 'Vexa_SingleCircle');
+    const view = new ChannelScope();
+    view.owner = owner;
+    expect(() => view.invoke(GENERAL_CHANNEL, 'hideTabBar')).not.toThrow();
+    expect(() => view.invoke(GENERAL_CHANNEL, 'savePhotoToGallery', { url: 'https://a.example/p.png' })).toThrow(
+      /(circle|Vexa_SingleCircle) declares no "savePhotoToGallery"/,
+    );
   });
 
   it('a page that closed no longer stands for the views beside it', () => {

@@ -183,8 +183,10 @@ function declares(calls: readonly ContractCall[], hostChannel: string, channel: 
 export function contractCheck(contract: readonly HostContractEntry[] = HOST_CONTRACT): CallCheck {
   const open = new Set<ChannelScope>();
   const byName = new Map(contract.map((e) => [e.name, e]));
+  /** The page the root built for each container page (the key undefined: the single page). */
+  const rootPages = new Map<string | undefined, string>();
   const pagesFor = (scope: ChannelScope, channel: string): HostContractEntry[] => {
-    const named = channel.startsWith(pageChannelName('')) ? pageOfChannel(channel) : scope.page;
+    const named = channel.startsWith(pageChannelName('')) ? pageOfChannel(channel) : (scope.page ?? rootPages.get(scope.owner));
     if (named !== undefined) {
       const e = byName.get(named);
       return e ? [e] : [];
@@ -197,6 +199,9 @@ export function contractCheck(contract: readonly HostContractEntry[] = HOST_CONT
   return {
     opened(scope) {
       open.add(scope);
+    },
+    built(owner, name) {
+      rootPages.set(owner, name);
     },
     check(scope, channel, method, args) {
       const pages = pagesFor(scope, channel);

@@ -22,6 +22,8 @@ export interface CallCheck {
   check(scope: ChannelScope, channel: string, method: string, args: JsonValue | undefined): void;
   /** A scope was found to be a page's own. */
   opened?(scope: ChannelScope): void;
+  /** The root built page `name` for the container page `owner` (undefined: the single page of this web view). */
+  built?(owner: string | undefined, name: string): void;
 }
 
 let callCheck: CallCheck | null = null;
@@ -29,6 +31,11 @@ let callCheck: CallCheck | null = null;
 /** Installs (or, with null, removes) the check of outgoing calls; production builds install none. */
 export function setCallCheck(check: CallCheck | null): void {
   callCheck = check;
+}
+
+/** Tells the check which page the root built for a container page (undefined: the web view's one page). */
+export function noteRootPage(owner: string | undefined, name: string): void {
+  callCheck?.built?.(owner, name);
 }
 
 /** Marks `scope` as page `name`'s own, so that the calls made through it are checked against that page. */

@@ -9,12 +9,13 @@ import { KeloInstance } from '../net/KeloInstance';
 import { ScreenUtils } from '../platform/ScreenUtils';
 import { eventBus } from '../ui/eventBus';
 
-// Every host call a page makes must be in the host contract.
+// Every host call a page makes must be in the host contract; each test starts with a fresh check.
 installHostContractCheck();
 
 // Each test starts with an empty document and the process-wide singletons as new.
 afterEach(() => {
   cleanup();
+  installHostContractCheck();
   eventBus.resetForTest();
   resetGlobalsForTest();
   KeloInstance.resetForTest();
