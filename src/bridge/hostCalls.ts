@@ -12,6 +12,21 @@ export interface SayHiArgs {
   avatarUrl: string;
 }
 
+/** The argument types of the post map ("jumpToCircleDetail", "circleShare"), for the host contract. */
+export const POST_MAP_ARGS = { model: 'string', CircleImageBeans: 'string' } as const;
+
+/** The argument types of "addWindowView", a picture tap on a post or a moment, for the host contract. */
+export const ADD_WINDOW_VIEW_ARGS = {
+  ...POST_MAP_ARGS,
+  index: 'string',
+  itemIndex: 'string',
+  width: 'string',
+  height: 'string',
+  x: 'string',
+  y: 'string',
+  frameList: 'string',
+} as const;
+
 export class HostCalls {
   constructor(
     private readonly scope: ChannelScope,

@@ -1,3 +1,4 @@
+import { ADD_WINDOW_VIEW_ARGS, POST_MAP_ARGS } from '../bridge/hostCalls';
 import type { DeclaredCall, DeclaredHandler, PageContract } from '../platform/pageHost';
 import {
   ALERT_USER_RECOMMEND_PAGE,
@@ -12,7 +13,6 @@ import {
 // The discover pages' host traffic, and that of the views other pages show too (the posts,
 // the say-hi sheet), which a page names in `uses`.
 
-const POST_MAP = { model: 'string', CircleImageBeans: 'string' };
 const SAY_HI = { imUser: 'string', lumoId: 'string', nickName: 'string', avatarUrl: 'string' };
 const VIDEO_CALL_ARGS = { lumoId: 'string', nickName: 'string', avatarUrl: 'string', lumoShortId: 'string' };
 const VIDEO_CALL: DeclaredCall = {
@@ -33,7 +33,7 @@ const POST_CALLS: readonly DeclaredCall[] = [
       'a map {"method":"commendSuccess","arguments":{"zoneId"}}: a new comment on this post (same zoneId) raises its count; any other answer changes nothing',
     when: 'the comment button',
   },
-  { method: 'circleShare', channel: 'general', args: POST_MAP, when: 'the share button' },
+  { method: 'circleShare', channel: 'general', args: POST_MAP_ARGS, when: 'the share button' },
   {
     method: 'hideTabBar',
     channel: 'general',
@@ -67,7 +67,7 @@ export const SHARED_CALLS: Readonly<Record<string, readonly DeclaredCall[]>> = {
 /** The circle feed's own calls (its posts are `posts`). */
 const FEED_CALLS: readonly DeclaredCall[] = [
   { method: 'jumpToPersonDetail', channel: 'general', args: { lumoId: 'string' }, when: "a tap on a post's author" },
-  { method: 'jumpToCircleDetail', channel: 'general', args: POST_MAP, when: 'a tap on a post' },
+  { method: 'jumpToCircleDetail', channel: 'general', args: POST_MAP_ARGS, when: 'a tap on a post' },
   {
     method: 'enterLiveRoom',
     channel: 'general',
@@ -77,16 +77,7 @@ const FEED_CALLS: readonly DeclaredCall[] = [
   {
     method: 'addWindowView',
     channel: 'general',
-    args: {
-      ...POST_MAP,
-      index: 'string',
-      itemIndex: 'string',
-      width: 'string',
-      height: 'string',
-      x: 'string',
-      y: 'string',
-      frameList: 'string',
-    },
+    args: ADD_WINDOW_VIEW_ARGS,
     when: 'a tap on a picture: the post, the picture index, its frame and all frames (JSON texts)',
   },
   {

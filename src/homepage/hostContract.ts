@@ -1,10 +1,10 @@
+import { ADD_WINDOW_VIEW_ARGS, POST_MAP_ARGS } from '../bridge/hostCalls';
 import type { DeclaredCall, PageContract } from '../platform/pageHost';
 import { HOMEPAGE_PAGE, SET_REMARK_PAGE } from './pageInfos';
 
 // The homepage pages' host traffic.
 
 const LUMO_ID = { lumoId: 'string' };
-const POST_MAP = { model: 'string', CircleImageBeans: 'string' };
 
 /** The friend actions of another user's homepage. */
 const FRIEND_CALLS: readonly DeclaredCall[] = [
@@ -52,19 +52,10 @@ export const HOMEPAGE_CONTRACTS: readonly PageContract[] = [
       { method: 'hideNetWork', when: 'after the profile reply, failed or not; at once without `userLumoId`; after a translation reply' },
       { method: 'showNetWork', when: 'a translation request starts' },
       { method: 'BackToNative', when: 'the close button; "goBack" with nothing to pop' },
-      { method: 'jumpToCircleDetail', args: POST_MAP, answer: 'awaited, nothing read', when: 'a tap on a moment' },
+      { method: 'jumpToCircleDetail', args: POST_MAP_ARGS, answer: 'awaited, nothing read', when: 'a tap on a moment' },
       {
         method: 'addWindowView',
-        args: {
-          ...POST_MAP,
-          index: 'string',
-          itemIndex: 'string',
-          width: 'string',
-          height: 'string',
-          x: 'string',
-          y: 'string',
-          frameList: 'string',
-        },
+        args: ADD_WINDOW_VIEW_ARGS,
         answer: 'awaited, nothing read',
         when: "a tap on a moment's picture",
       },
