@@ -1,5 +1,4 @@
 import { ACCOUNT_CONTRACTS } from '../account/hostContract';
-import { ACCOUNT_PAGES } from '../account/pages';
 import {
   type CallCheck,
   type ChannelScope,
@@ -11,14 +10,12 @@ import {
 } from '../bridge/channels';
 import type { JsonValue } from '../bridge/envelope';
 import { DISCOVER_CONTRACTS, SHARED_CALLS } from '../discover/hostContract';
-import { DISCOVER_PAGES } from '../discover/pages';
 import { HOMEPAGE_CONTRACTS } from '../homepage/hostContract';
-import { HOMEPAGE_PAGES } from '../homepage/pages';
 import type { ContractChannel, DeclaredCall, DeclaredHandler, GoBackForm, PageContract } from '../platform/pageHost';
 import type { PageEntry } from '../platform/pages';
 import { PLATFORM_CHANNEL } from '../platform/systemChrome';
 import { RANKINGS_CONTRACTS } from '../rankings/hostContract';
-import { RANKINGS_PAGES } from '../rankings/pages';
+import { PAGES } from './pageTable';
 
 // The host contract of every page, merged from the subsystems' `hostContract.ts` with the root
 // tables of their registries; the check of outgoing calls in development and tests. Not part of
@@ -84,13 +81,6 @@ export const FALLBACK_CALLS: readonly ContractCall[] = [
   { method: 'hideNetWork', channel: GENERAL_CHANNEL, when: 'the empty page of the single-page root, once' },
 ];
 
-const SUBSYSTEMS: readonly (readonly [readonly PageContract[], readonly PageEntry[]])[] = [
-  [DISCOVER_CONTRACTS, DISCOVER_PAGES],
-  [HOMEPAGE_CONTRACTS, HOMEPAGE_PAGES],
-  [ACCOUNT_CONTRACTS, ACCOUNT_PAGES],
-  [RANKINGS_CONTRACTS, RANKINGS_PAGES],
-];
-
 function channelOf(c: PageContract, ch: ContractChannel | undefined): string {
   switch (ch ?? 'host') {
     case 'host':
@@ -133,13 +123,16 @@ function resolve(c: PageContract, entry: PageEntry | undefined): HostContractEnt
   };
 }
 
-/** Every page's contract, in the order of the subsystems. */
-export const HOST_CONTRACT: readonly HostContractEntry[] = SUBSYSTEMS.flatMap(([contracts, pages]) =>
-  contracts.map((c) =>
-    resolve(
-      c,
-      pages.find((p) => p.info.name === c.info.name),
-    ),
+/** Every page's contract, in the order of the subsystems, with the root tables of its registry entry. */
+export const HOST_CONTRACT: readonly HostContractEntry[] = [
+  ...DISCOVER_CONTRACTS,
+  ...HOMEPAGE_CONTRACTS,
+  ...ACCOUNT_CONTRACTS,
+  ...RANKINGS_CONTRACTS,
+].map((c) =>
+  resolve(
+    c,
+    PAGES.find((p) => p.info.name === c.info.name),
   ),
 );
 
