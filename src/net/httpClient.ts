@@ -1,3 +1,5 @@
+import { safeHttpUrl } from '../core/urlTrust';
+
 // The HTTP client under the request core, on fetch: a base URL and default headers that each
 // request may rewrite, one time-out for the whole request, no redirects followed, no cookies,
 // any status outside 2xx an error, and JSON bodies read (a body that is no JSON stays text).
@@ -37,13 +39,8 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The origin of an absolute http(s) address, else null. */
 function httpOrigin(url: string | undefined): string | null {
-  if (url === undefined) return null;
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
+  const href = safeHttpUrl(url);
+  return href === null ? null : new URL(href).origin;
 }
 
 /** A query value the way servers expect it: URI-encoded, with a few characters left as they are. */
