@@ -11,6 +11,7 @@ import { PersonApi } from '../../net/PersonApi';
 import type { PersonPhoto } from '../../net/records/index';
 import { DEFAULT_PLACEHOLDER } from '../../platform/NetworkImage';
 import { type NavigatorState, navigationAwarePop } from '../../platform/navigator';
+import { onceInFlight } from '../../platform/onceInFlight';
 import type { PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -122,7 +123,6 @@ export interface QXPhotoBrowserProps {
 export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   currentIndex = 0;
   private deleting = false;
-  private saving = false;
   private closed = false;
   private started = false;
   /** Natural sizes of the pictures that have loaded, by address. */
@@ -160,17 +160,12 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
   }
 
   /** Saves the photo at `index`; one save at a time. */
-  async savePhoto(index: number): Promise<void> {
+  readonly savePhoto = onceInFlight(async (index: number): Promise<void> => {
     const photo = this.widget.photoList[index];
-    if (!photo || this.saving) return;
-    this.saving = true;
-    try {
-      if (!(await this.requestPermission())) return;
-      await this._savenNetworkImage(photo.originalUrl ?? '');
-    } finally {
-      this.saving = false;
-    }
-  }
+    if (!photo) return;
+    if (!(await this.requestPermission())) return;
+    await this._savenNetworkImage(photo.originalUrl ?? '');
+  });
 
   async _savenNetworkImage(address: string): Promise<void> {
     const toast = await savePicture(this.widget.host, address);
@@ -221,7 +216,7 @@ export class _QXPhotoBrowserState extends State<QXPhotoBrowserProps> {
     QXBottomSheet.showText(
       this.context,
       (choice) => {
-        if (choice === 1) void this.savePhoto(index);
+        if (choice === 1) this.savePhoto(index);
         else if (choice === 2) this.deleteImageSelectView(index);
       },
       items,
