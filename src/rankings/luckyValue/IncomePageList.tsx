@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { textOf } from '../../core/json';
 import type { JsonMap } from '../../net/ResultData';
 import type { PageHost } from '../../platform/pageHost';
 import { stateful } from '../../platform/stateful';
@@ -18,7 +19,6 @@ export interface IncomePageListProps {
 /** One income record: the other user, the kind, the time and the coins. */
 export function IncomePageListItem({ row, host }: { row: JsonMap; host: PageHost }) {
   const extras = row.extras as JsonMap | undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const _goToDetail = () => {
     const id = profileIdOf(extras);
     if (id !== null) host.own.jumpToPersonDetail(id);
@@ -26,8 +26,8 @@ export function IncomePageListItem({ row, host }: { row: JsonMap; host: PageHost
   return (
     <LuckRow
       testId="income-row"
-      avatarUrl={text(extras?.avatarUrl)}
-      name={text(extras?.nickName)}
+      avatarUrl={textOf(extras?.avatarUrl)}
+      name={textOf(extras?.nickName)}
       nameStyle={{ color: DarkColor.colorDark2F2F51, fontSize: 16, fontWeight: 500 }}
       online={row.onLine === 1}
       lines={[

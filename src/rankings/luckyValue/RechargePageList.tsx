@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { textOf } from '../../core/json';
 import type { JsonMap } from '../../net/ResultData';
 import type { PageHost } from '../../platform/pageHost';
 import { stateful } from '../../platform/stateful';
@@ -17,7 +18,6 @@ export interface RechargePageListProps {
 
 /** One recharge of an invited user: the user, what was bought, the time and the commission. */
 export function RechargePageListItem({ row, host }: { row: JsonMap; host: PageHost }) {
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const _goToDetail = () => {
     const id = profileIdOf(row);
     if (id !== null) host.own.jumpToPersonDetail(id);
@@ -25,8 +25,8 @@ export function RechargePageListItem({ row, host }: { row: JsonMap; host: PageHo
   return (
     <LuckRow
       testId="recharge-row"
-      avatarUrl={text(row.avatarUrl)}
-      name={text(row.nickName)}
+      avatarUrl={textOf(row.avatarUrl)}
+      name={textOf(row.nickName)}
       nameStyle={{ color: DarkColor.colorDark2F2F51, fontSize: 16, fontWeight: 500 }}
       online={row.onLine === 1}
       lines={[
