@@ -143,16 +143,54 @@ const unwrap = (n) => {
   return n;
 };
 
+/**
+ * The values worked out for a key (and a sub-key) in this pass. A key met again while its values are
+ * being worked out (a cycle) stands for what the last pass found.
+ */
+class PassMemo {
+  constructor() {
+    this.now = new Map();
+    this.last = new Map();
+  }
+
+  get(key, sub, compute) {
+    let here = this.now.get(key);
+    if (!here) {
+      here = new Map();
+      this.now.set(key, here);
+    }
+    const cached = here.get(sub);
+    if (cached) return cached;
+    here.set(sub, this.last.get(key)?.get(sub) ?? []);
+    const out = [...new Set(compute())];
+    here.set(sub, out);
+    return out;
+  }
+
+  /** Starts a pass that reads the one before it. */
+  nextPass() {
+    this.last = this.now;
+    this.now = new Map();
+  }
+
+  clear() {
+    this.now.clear();
+  }
+
+  size() {
+    let n = 0;
+    for (const here of this.now.values()) for (const v of here.values()) n += v.length;
+    return n;
+  }
+}
+
 class TextFinder {
   constructor(dir) {
     this.files = new Map();
     this.scopes = new WeakMap();
-    this.memo = new Map();
-    this.elementMemo = new Map();
-    this.memberMemo = new Map();
-    this.before = new Map();
-    this.elementsBefore = new Map();
-    this.membersBefore = new Map();
+    this.valueMemo = new PassMemo();
+    this.elementMemo = new PassMemo();
+    this.memberMemo = new PassMemo();
     this.callsByDecl = new Map();
     this.callsByMethod = new Map();
     this.jsxByDecl = new Map();
@@ -289,12 +327,7 @@ class TextFinder {
   values(node) {
     node = unwrap(node);
     if (!node) return [];
-    const cached = this.memo.get(node);
-    if (cached) return cached;
-    this.memo.set(node, this.before.get(node) ?? []);
-    const out = [...new Set(this.valuesOf(node))];
-    this.memo.set(node, out);
-    return out;
+    return this.valueMemo.get(node, undefined, () => this.valuesOf(node));
   }
 
   valuesOf(n) {
@@ -394,12 +427,7 @@ class TextFinder {
 
   /** The values of the elements of an array value, or of the property values of an object value. */
   elements(v) {
-    const cached = this.elementMemo.get(v);
-    if (cached) return cached;
-    this.elementMemo.set(v, this.elementsBefore.get(v) ?? []);
-    const out = [...new Set(this.elementsOf(v))];
-    this.elementMemo.set(v, out);
-    return out;
+    return this.elementMemo.get(v, undefined, () => this.elementsOf(v));
   }
 
   elementsOf(v) {
@@ -416,17 +444,7 @@ class TextFinder {
 
   /** The values of property `key` of a value (an index of an array literal, a JSX attribute of a call site). */
   member(v, key) {
-    let byKey = this.memberMemo.get(v);
-    if (!byKey) {
-      byKey = new Map();
-      this.memberMemo.set(v, byKey);
-    }
-    const cached = byKey.get(key);
-    if (cached) return cached;
-    byKey.set(key, this.membersBefore.get(v)?.get(key) ?? []);
-    const out = [...new Set(this.memberOf(v, key))];
-    byKey.set(key, out);
-    return out;
+    return this.memberMemo.get(v, key, () => this.memberOf(v, key));
   }
 
   memberOf(v, key) {
@@ -589,9 +607,7 @@ class TextFinder {
         }
       }
       if (grew) {
-        this.memo.clear();
-        this.elementMemo.clear();
-        this.memberMemo.clear();
+        for (const m of this.memos()) m.clear();
       }
     }
   }
@@ -624,22 +640,20 @@ class TextFinder {
     let found = this.pass();
     for (let i = 0; i < 8; i++) {
       const sizes = this.memoSize();
-      this.before = this.memo;
-      this.elementsBefore = this.elementMemo;
-      this.membersBefore = this.memberMemo;
-      this.memo = new Map();
-      this.elementMemo = new Map();
-      this.memberMemo = new Map();
+      for (const m of this.memos()) m.nextPass();
       found = this.pass();
       if (this.memoSize() === sizes) break;
     }
     return found;
   }
 
+  memos() {
+    return [this.valueMemo, this.elementMemo, this.memberMemo];
+  }
+
+  /** How much the values and elements hold: a pass that adds nothing ends the search. */
   memoSize() {
-    let n = 0;
-    for (const m of [this.memo, this.elementMemo]) for (const v of m.values()) n += v.length;
-    return n;
+    return this.valueMemo.size() + this.elementMemo.size();
   }
 
   pass() {
