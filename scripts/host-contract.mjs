@@ -74,28 +74,20 @@ function pageSection(e) {
     ['loading view', e.loading],
   ];
   const out = [`### ${quoted(e.name)}`, '', table(['', ''], facts)];
-  if (e.handles.length > 0) {
-    out.push(
-      '',
-      'Other host calls it answers:',
-      '',
-      table(
-        ['method', 'channel', 'what it does'],
-        e.handles.map((h) => [quoted(h.method), code(h.channel), h.does]),
-      ),
-    );
-  }
-  if (e.events.length > 0) {
-    out.push(
-      '',
-      'Events it handles:',
-      '',
-      table(
-        ['event', 'channel', 'what it does'],
-        e.events.map((h) => [quoted(h.method), code(h.channel), h.does]),
-      ),
-    );
-  }
+  const handlers = (title, what, list) => {
+    if (list.length > 0)
+      out.push(
+        '',
+        title,
+        '',
+        table(
+          [what, 'channel', 'what it does'],
+          list.map((h) => [quoted(h.method), code(h.channel), h.does]),
+        ),
+      );
+  };
+  handlers('Other host calls it answers:', 'method', e.handles);
+  handlers('Events it handles:', 'event', e.events);
   out.push(
     '',
     e.calls.length > 0 ? table(['calls', 'channel', 'arguments', 'waits for an answer', 'when'], callRows(e.calls)) : 'It calls nothing.',
