@@ -50,6 +50,18 @@ describe('country flag', () => {
     },
   );
 
+  // Ids that name no flag, some of which look like one: each row still draws, without a flag.
+  const ODD_IDS = ['US\n', '\n', 'us ', ' us', '\tUS', '', 'u', 'usa', '../x', 'u\u0000s', 'ü', 'ＵＳ', '🇺🇸', 'us\u200b', 'İS'];
+
+  it.each(ODD_IDS.map((id) => [id]))('%j names no flag and its avatar draws without one', async (id) => {
+    expect(nationalFlagUrl(id)).toBeNull();
+    render(avatar(id));
+    expect(screen.getByTestId('av')).toBeTruthy();
+    await waitFor(() => expect(nationalFlagUrl('cn')).not.toBeNull(), SLOW);
+    expect(nationalFlagUrl(id)).toBeNull();
+    expect(screen.queryByTestId('av-flag')).toBeNull();
+  });
+
   it('draws the avatar with a flag only for a known country', async () => {
     const { rerender } = render(avatar('JP'));
     expect((await screen.findByTestId('av-flag', {}, SLOW)).getAttribute('data-flag')).toBe('assets/images/nationalFlag/jp.webp');

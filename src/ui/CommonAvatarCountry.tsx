@@ -50,10 +50,9 @@ export function nationalFlagAssetName(countryId: string | null | undefined): str
  * the flag table is not loaded yet (the lookup starts its load).
  */
 export function nationalFlagUrl(countryId: string | null | undefined): string | null {
-  const name = nationalFlagAssetName(countryId);
-  if (!name) return null;
-  const id = /nationalFlag\/(.+)\.webp$/.exec(name)![1]!;
-  const code = id === 'dom' ? 'do' : id;
+  if (typeof countryId !== 'string') return null;
+  // Only two letters can name a shipped flag: anything else ("US\n", "usa", "../x") shows none.
+  const code = countryId.toLowerCase();
   if (!/^[a-z]{2}$/.test(code)) return null;
   if (!table) {
     startLoad();
