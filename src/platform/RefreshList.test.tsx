@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recentDebugLines } from '../core/logger';
 import { GifFooterRefresh, GifHeaderRefresh } from '../ui/refresh';
 import { composeFrames, FrameController } from './GifPlayer';
 import { RefreshController, RefreshList } from './RefreshList';
@@ -249,5 +251,51 @@ describe('RefreshList rows', () => {
     expect(first).not.toContain('row 4');
     await waitFor(() => expect(drawn()).toContain('row 4'));
     expect(drawn()).not.toContain('row 6');
+  });
+
+  describe('a row that throws while it draws', () => {
+    /** Stands for the page's error view: it shows when an error reaches the page. */
+    class PageView extends Component<{ children?: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <p>error view</p> : this.props.children;
+      }
+    }
+    const Post = ({ name }: { name: string | null }) => <p>{name!.toUpperCase()}</p>;
+    const list = (names: (string | null)[], builder: 'view' | 'builder') => (
+      <PageView>
+        <p>page title</p>
+        <RefreshList
+          controller={new RefreshController()}
+          itemCount={names.length}
+          itemBuilder={(i) => (builder === 'view' ? <Post name={names[i]} /> : <p>{names[i]!.toUpperCase()}</p>)}
+          estimateSize={() => 50}
+          testId="posts"
+        />
+      </PageView>
+    );
+    const drawn = () => screen.queryAllByText(/^[A-Z]$/).map((el) => el.textContent);
+
+    it.each(['view', 'builder'] as const)('in its %s is left out with a debug line; the other rows and the page stay', (builder) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      render(list(['a', null, 'c', 'd'], builder));
+      expect(drawn()).toEqual(['A', 'C', 'D']);
+      expect(screen.getByText('page title')).toBeTruthy();
+      expect(screen.queryByText('error view')).toBeNull();
+      expect(recentDebugLines().at(-1)).toMatch(/^row left out: posts\[1\] /);
+    });
+
+    it('draws again once its owner gives it a sound record', () => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { rerender } = render(list(['a', null, 'c'], 'view'));
+      expect(drawn()).toEqual(['A', 'C']);
+      rerender(list(['a', 'b', 'c'], 'view'));
+      expect(drawn()).toEqual(['A', 'B', 'C']);
+    });
   });
 });
