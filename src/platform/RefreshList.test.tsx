@@ -204,6 +204,18 @@ describe('top overscroll', () => {
   });
 });
 
+/** Stands for the page's error view: it shows when an error reaches the page. */
+class PageView extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>error view</p> : this.props.children;
+  }
+}
+const Post = ({ name }: { name: string | null }) => <p>{name!.toUpperCase()}</p>;
+
 describe('RefreshList rows', () => {
   it('commits new rows at their estimated heights without reading a layout, then takes the observed heights', () => {
     const observers: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
@@ -254,17 +266,6 @@ describe('RefreshList rows', () => {
   });
 
   describe('a row that throws while it draws', () => {
-    /** Stands for the page's error view: it shows when an error reaches the page. */
-    class PageView extends Component<{ children?: ReactNode }, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      render() {
-        return this.state.failed ? <p>error view</p> : this.props.children;
-      }
-    }
-    const Post = ({ name }: { name: string | null }) => <p>{name!.toUpperCase()}</p>;
     const list = (names: (string | null)[], builder: 'view' | 'builder') => (
       <PageView>
         <p>page title</p>
