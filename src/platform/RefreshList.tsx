@@ -13,7 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BubblingListener, bubblingChannel, useBubblingDispatch } from './bubbling';
-import { RowBoundary } from './RowBoundary';
+import { listRow } from './RowBoundary';
 
 // The pull-to-refresh list: pull down for the header (idle → pulling → armed → refreshing →
 // completed/failed → idle), pull up or scroll to the end for the footer (idle → loading →
@@ -343,18 +343,10 @@ function metricsOf(el: HTMLElement): ScrollMetrics {
  * re-render of the list for its own scrolling keeps the rows that stay.
  */
 const Row = memo(
-  ({ list, index, version, build }: { list: string; index: number; version: number; build: (index: number) => ReactNode }) => (
-    <RowBoundary list={list} row={index} retryKey={version}>
-      <RowBody index={index} build={build} />
-    </RowBoundary>
-  ),
+  ({ list, index, version, build }: { list: string; index: number; version: number; build: (index: number) => ReactNode }) =>
+    listRow(list, index, () => build(index), version),
   (a, b) => a.index === b.index && a.version === b.version,
 );
-
-/** The row's own content, built inside its boundary (a builder that throws is caught there too). */
-function RowBody({ index, build }: { index: number; build: (index: number) => ReactNode }) {
-  return <>{build(index)}</>;
-}
 
 /**
  * A row's height without forcing a layout: a new row takes its known or estimated height when it

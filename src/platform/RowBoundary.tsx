@@ -39,3 +39,20 @@ export class RowBoundary extends Component<RowBoundaryProps, RowBoundaryState> {
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/** Builds a row inside its own boundary, so that what its builder throws is caught there too. */
+function RowBuild({ build }: { build: () => ReactNode }) {
+  return <>{build()}</>;
+}
+
+/**
+ * One row of a list, keyed by `row`, in its boundary; `build` runs inside it. A left-out row is
+ * tried again when `retryKey` changes (give the row's record, or the owner's render count).
+ */
+export function listRow(list: string, row: Key, build: () => ReactNode, retryKey?: unknown): ReactNode {
+  return (
+    <RowBoundary key={row} list={list} row={row} retryKey={retryKey}>
+      <RowBuild build={build} />
+    </RowBoundary>
+  );
+}

@@ -5,6 +5,7 @@ import { KeloInstance } from '../../net/KeloInstance';
 import { isMap } from '../../net/records/read';
 import { showDialog } from '../../platform/navigator';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
@@ -120,7 +121,14 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
           {this.taskList.map((bean, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
             <div key={i} style={{ marginTop: i === 0 ? 0 : 20 }}>
-              <AnchorTaskItem bean={bean} index={i} />
+              {listRow(
+                'anchor-tasks',
+                i,
+                () => (
+                  <AnchorTaskItem bean={bean} index={i} />
+                ),
+                bean,
+              )}
             </div>
           ))}
         </div>

@@ -5,6 +5,7 @@ import { assetUrl } from '../../core/urlTrust';
 import { AppApi } from '../../net/AppApi';
 import type { ResultData } from '../../net/ResultData';
 import { TabController } from '../../platform/pagerPhysics';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { BACK_ARROW } from '../../ui/BasicAppBar';
@@ -252,7 +253,7 @@ export class BuyTranslateState extends State<BuyTranslateProps> {
           style={{ position: 'absolute', top: 190, left: 0, width: W, height: H - 300, overflowY: 'auto', overflowX: 'hidden' }}
         >
           <TranslateCarousel cards={this.images} handle={this.carouselController} current={this.tabIndex} onSettled={this.onIndexChanged} />
-          {this.goodsOf(this.tabIndex).map((g, i) => this.goodsRow(g, i))}
+          {this.goodsOf(this.tabIndex).map((g, i) => listRow('translate-goods', i, () => this.goodsRow(g, i), g))}
           {this.usageNotes(W)}
         </div>
         <PayBar

@@ -6,6 +6,7 @@ import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { onceInFlight } from '../../platform/onceInFlight';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { BackArrowButton } from '../../ui/BasicAppBar';
@@ -212,7 +213,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
   _mainList(W: number, arabic: boolean, zh: boolean): ReactNode {
     const rows: ReactNode[] = [
       this._topView(arabic),
-      ...this.vipList.slice(0, PLAN_ROWS).map((p, i) => this._vipItem(p, i, W, arabic, zh)),
+      ...this.vipList.slice(0, PLAN_ROWS).map((p, i) => listRow('vip-plans', i, () => this._vipItem(p, i, W, arabic, zh), p)),
       this.tipView(),
       ...this.privilegeList.map((row, i) => this._tipItem(row, i, W, arabic)),
     ];

@@ -3,6 +3,7 @@ import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import type { PersonPhoto } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
@@ -56,6 +57,12 @@ export class PersonGridImageState extends State<PersonGridImageProps> {
     );
   }
 
+  /** A photo in its row boundary: a photo that cannot be drawn is left out. */
+  private tile(index: number): ReactNode {
+    const photo = this.widget.photoList[index];
+    return listRow('album', photo?.imageId ?? index, () => this.photoTile(index), photo);
+  }
+
   private addTile(): ReactNode {
     return (
       <button
@@ -91,10 +98,10 @@ export class PersonGridImageState extends State<PersonGridImageProps> {
       >
         <div data-testid="album-column-start" style={{ width: this.w, flexShrink: 0 }}>
           {isMine ? this.addTile() : null}
-          {columns.start.map((i) => this.photoTile(i))}
+          {columns.start.map((i) => this.tile(i))}
         </div>
         <div data-testid="album-column-end" style={{ width: this.w, flexShrink: 0 }}>
-          {columns.end.map((i) => this.photoTile(i))}
+          {columns.end.map((i) => this.tile(i))}
         </div>
       </div>
     );

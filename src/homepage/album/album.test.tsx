@@ -71,6 +71,21 @@ describe('album grid', () => {
   });
 });
 
+describe('a photo that cannot be drawn', () => {
+  it('is left out; the other photos and the grid stay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = photos(3);
+    Object.defineProperty(list[1], 'thumbnailUrl', {
+      get() {
+        throw new Error('unreadable photo');
+      },
+    });
+    render(<PersonGridImage isMine={false} photoList={list} />);
+    expect(screen.getByTestId('album-grid')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^album-photo-/).map((el) => el.dataset.testid)).toEqual(['album-photo-0', 'album-photo-2']);
+  });
+});
+
 describe('photo browser', () => {
   async function open(list: PersonPhoto[], index = 0, isMine = true) {
     const nav = new NavigatorState();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GiftExtras } from '../../net/records/index';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
@@ -51,8 +52,8 @@ export class _PersonCenterGiftsState extends State<PersonCenterGiftsProps> {
     );
   }
 
-  imagesChildren(gifts: readonly { index: number }[]): ReactNode[] {
-    return gifts.map((g) => this.imageWidget(g.index));
+  imagesChildren(gifts: readonly { item: GiftExtras; index: number }[]): ReactNode[] {
+    return gifts.map((g) => listRow('gifts', g.index, () => this.imageWidget(g.index), g.item));
   }
 
   imageStackWidget(): ReactNode {

@@ -33,6 +33,21 @@ describe('limited grid', () => {
   });
 });
 
+describe('a gift that cannot be drawn', () => {
+  it('is left out; the other gifts and the grid stay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = [0, 1, 2].map(() => gift({ giftUrl: 'a.png' }));
+    Object.defineProperty(list[1], 'giftUrl', {
+      get() {
+        throw new Error('unreadable gift');
+      },
+    });
+    render(<PersonCenterGifts giftList={list} onGift={() => {}} />);
+    expect(screen.getByTestId('gift-grid')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^gift-tile-/).map((el) => el.dataset.testid)).toEqual(['gift-tile-0', 'gift-tile-2']);
+  });
+});
+
 describe('gift detail', () => {
   it.each([
     ['a normal gift', true, 'u9', 393, 80],

@@ -3,6 +3,7 @@ import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
 import { KeloInstance } from '../../net/KeloInstance';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { listRow } from '../../platform/RowBoundary';
 import { State, stateful } from '../../platform/stateful';
 import { darkStatusBar } from '../../ui/hostPage';
 import { RANKING_PAGE } from '../pageInfos';
@@ -133,23 +134,37 @@ export class LumoBillboardState extends State<LumoBillboardProps> {
         <div style={{ height: 10, flexShrink: 0 }} />
         <RankNavigator title={Language.getLanguage('Lumo风云榜')} onBack={this._backToNative} />
         <div data-testid="rankings-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}>
-          <LumoRankCell
-            title={Language.getLanguage('主播榜')}
-            index={0}
-            list={this.anchorList}
-            onRankChange={this.onRankChange}
-            onShowAll={this.onShowAll}
-            onItemTap={this.onItemTap}
-          />
+          {listRow(
+            'rank-cards',
+            0,
+            () => (
+              <LumoRankCell
+                title={Language.getLanguage('主播榜')}
+                index={0}
+                list={this.anchorList}
+                onRankChange={this.onRankChange}
+                onShowAll={this.onShowAll}
+                onItemTap={this.onItemTap}
+              />
+            ),
+            this.anchorList,
+          )}
           <div style={{ height: 58 }} />
-          <LumoRankCell
-            title={Language.getLanguage('财富榜')}
-            index={1}
-            list={this.financeList}
-            onRankChange={this.onRankChange}
-            onShowAll={this.onShowAll}
-            onItemTap={this.onItemTap}
-          />
+          {listRow(
+            'rank-cards',
+            1,
+            () => (
+              <LumoRankCell
+                title={Language.getLanguage('财富榜')}
+                index={1}
+                list={this.financeList}
+                onRankChange={this.onRankChange}
+                onShowAll={this.onShowAll}
+                onItemTap={this.onItemTap}
+              />
+            ),
+            this.financeList,
+          )}
         </div>
       </div>
     );

@@ -21,6 +21,20 @@ beforeEach(() => ScreenUtils.overrideForTest({ width: 375 }));
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 describe('podium', () => {
+  it('an entry that cannot be drawn leaves its place out; the other places stay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = [bean(1), bean(2), bean(3)];
+    Object.defineProperty(list[0], 'nickname', {
+      get() {
+        throw new Error('unreadable entry');
+      },
+    });
+    render(<RankUserInfo list={list} rankMenuType="anchor" onTap={() => {}} />);
+    expect(screen.getByTestId('rank-podium')).toBeTruthy();
+    expect(screen.queryByTestId('podium-card-1')).toBeNull();
+    expect([text('podium-name-2'), text('podium-name-3')]).toEqual(['name2', 'name3']);
+  });
+
   it('an empty anchor list shows three empty places whose taps do nothing', () => {
     const onTap = vi.fn();
     render(<RankUserInfo list={[]} rankMenuType="anchor" onTap={onTap} />);

@@ -3,6 +3,7 @@ import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
 import { NetworkImage } from '../../platform/NetworkImage';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
@@ -201,7 +202,9 @@ export class RankUserInfoState extends State<RankUserInfoProps> {
     const layers = podiumLayers(this.screenWidth, AppGlobals.isArabicLayout);
     return (
       <div data-testid="rank-podium" style={{ position: 'relative', width: this.screenWidth - 30, height: PODIUM_HEIGHT, flexShrink: 0 }}>
-        {layers.map((l) => (l.kind === 'card' ? this.card(l) : this.picLayer(l)))}
+        {layers.map((l) =>
+          l.kind === 'card' ? listRow('podium', `card${l.place}`, () => this.card(l), this.entry(l.place)) : this.picLayer(l),
+        )}
       </div>
     );
   }
