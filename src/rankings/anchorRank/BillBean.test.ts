@@ -98,6 +98,19 @@ describe('gap texts of the wealth conversion', () => {
     expect(totals([200, 150, 150])).toEqual(out);
   });
 
+  it('entries converted before the table arrives read its texts once it is there', () => {
+    const beans = wealthBeansOf([entry({ total: 200, mystery: 0 }), entry({ total: 150, mystery: 1 })]);
+    expect(beans?.map((b) => [b.nickname, b.total])).toEqual([
+      ['a*c', ''],
+      ['神密人物', '距上一名差'],
+    ]);
+    withTable({ 距上一名差: '%s%s behind', 神密人物: 'Mystery guest' });
+    expect(beans?.map((b) => [b.nickname, b.total])).toEqual([
+      ['a*c', ''],
+      ['Mystery guest', '25% behind'],
+    ]);
+  });
+
   it('a previous total of 0 gives 0 %', () => {
     withTable({ 距上一名差: '%s%s' });
     expect(totals([0, 0])).toEqual(['', '0%']);

@@ -12,13 +12,17 @@ export const RANK_TYPES: readonly RankType[] = [RankType.day, RankType.week, Ran
 export const RankMenuType = { anchor: 'anchor', finance: 'finance' } as const;
 export type RankMenuType = (typeof RankMenuType)[keyof typeof RankMenuType];
 
-/** One entry of a ranking, as the card, the podium and the full list read it. */
+/**
+ * One entry of a ranking, as the card, the podium and the full list read it. The wealth
+ * ranking's looked-up texts (the gap, the mystery name) are looked up at each read, so an
+ * entry drawn again after the language table arrived shows them translated.
+ */
 export interface BillBean {
-  nickname?: string;
+  readonly nickname?: string;
   isMystery: boolean;
   anchorId?: string;
   /** Anchor ranking: the total as a whole number; wealth ranking: the gap to the place above. */
-  total: string;
+  readonly total: string;
   lumoId?: string;
   avatarUrl?: string;
   showVipMark: boolean;
@@ -93,7 +97,11 @@ export function gapPercent(previous: number, current: number): number {
 
 /** The gap text: the looked-up "距上一名差" as a format of the percentage and "%". */
 export function gapText(previous: number, current: number): string {
-  return formatText(Language.getLanguage('距上一名差'), String(gapPercent(previous, current)), '%');
+  return gapTextOf(gapPercent(previous, current));
+}
+
+function gapTextOf(percent: number): string {
+  return formatText(Language.getLanguage('距上一名差'), String(percent), '%');
 }
 
 const MASK_SIX = '******';
@@ -150,8 +158,18 @@ export function wealthBeansOf(data: unknown): BillBean[] | null {
       const name = optionalText(e, 'nickname');
       if (name === undefined) throw new MalformedReply('nickname is missing');
       const isMystery = e.mystery !== 0;
-      const total = i === 0 ? '' : gapText(totals[i - 1], totals[i]);
-      return { nickname: isMystery ? Language.getLanguage('神密人物') : maskNickname(name), isMystery, total, ...common(e) };
+      const percent = i === 0 ? null : gapPercent(totals[i - 1], totals[i]);
+      const masked = maskNickname(name);
+      return {
+        isMystery,
+        ...common(e),
+        get nickname() {
+          return isMystery ? Language.getLanguage('神密人物') : masked;
+        },
+        get total() {
+          return percent === null ? '' : gapTextOf(percent);
+        },
+      };
     });
   } catch (error) {
     if (error instanceof MalformedReply) return null;
