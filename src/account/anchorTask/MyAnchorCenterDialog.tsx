@@ -46,6 +46,7 @@ function _buildContent(amount: string): ReactNode {
         {words(Language.getLanguage('任务完成奖励'))}
       </div>
       <div
+        data-testid="reward-text"
         style={{
           ...abs(latin ? 30 : 47, latin ? 101 : 76, {
             insetInlineEnd: latin ? 30 : 47,
