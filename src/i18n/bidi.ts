@@ -26,3 +26,19 @@ export function tableIsRtl(): boolean {
 export function textDirIn(layoutRtl: boolean = AppGlobals.isArabicLayout): 'ltr' | undefined {
   return layoutRtl && !tableIsRtl() ? 'ltr' : undefined;
 }
+
+/** A run of digits and Latin letters, with the spaces and signs inside it ("00:00", "UTC", "500 / 600min"). */
+const LTR_RUNS = /[0-9\p{Script=Latin}](?:[0-9\p{Script=Latin}\s:./,%+-]*[0-9\p{Script=Latin}])?/gu;
+
+/** `text` with each run of digits and Latin letters as a left-to-right isolate. */
+export function ltrRunsIn(text: string): string {
+  return text.replace(LTR_RUNS, (run) => ltrRun(run));
+}
+
+/**
+ * A looked-up text for a line of the layout: in a right-to-left line (the Arabic layout with the
+ * Arabic table) its numbers, times and Latin runs are isolated; elsewhere it stays as it is.
+ */
+export function textForLine(text: string, layoutRtl: boolean = AppGlobals.isArabicLayout): string {
+  return layoutRtl && tableIsRtl() ? ltrRunsIn(text) : text;
+}

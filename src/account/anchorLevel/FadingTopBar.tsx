@@ -1,8 +1,21 @@
+import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { TintedAsset } from '../../ui/EmptyPage';
 import { ThemUtils } from '../../ui/ThemUtils';
+
+/** The bar's back pictures: white over the header, dark on the opaque bar; "_ar" in the Arabic layout. */
+export const WHITE_BACK = 'assets/images/anchorLevel/white_back.webp';
+export const WHITE_BACK_AR = 'assets/images/anchorLevel/white_back_ar.webp';
+export const DARK_BACK = 'assets/images/me/nav_leftBack.webp';
+export const DARK_BACK_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
+
+/** The back picture for the layout: the dark one while the bar's content is dark. */
+export function barBackIcon(dark: boolean, arabic: boolean = AppGlobals.isArabicLayout): string {
+  if (dark) return arabic ? DARK_BACK_AR : DARK_BACK;
+  return arabic ? WHITE_BACK_AR : WHITE_BACK;
+}
 
 export interface FadingTopBarProps {
   /** Opacity of the background. */

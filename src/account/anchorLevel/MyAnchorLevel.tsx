@@ -16,15 +16,11 @@ import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../
 import { ImageTool } from '../../ui/ImageTool';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { ANCHOR_LEVEL_PAGE } from '../pageInfos';
-import { FadingTopBar } from './FadingTopBar';
+import { barBackIcon, FadingTopBar } from './FadingTopBar';
 import { levelBarAt, levelDialogOnlyLevel, levelFillLength, readAnchorLevel } from './levelInfo';
 import { levelTipBoxWidth, MyAnchorLevelTip } from './MyAnchorLevelTip';
 import { MyLevelDialog } from './MyLevelDialog';
 
-export const WHITE_BACK = 'assets/images/anchorLevel/white_back.webp';
-export const WHITE_BACK_AR = 'assets/images/anchorLevel/white_back_ar.webp';
-export const DARK_BACK = 'assets/images/me/nav_leftBack.webp';
-export const DARK_BACK_AR = 'assets/images/luckvaluepage/nav_leftBack_normal_ar.webp';
 const BORDER = 'assets/images/personalCenter/anchor_level_border.webp';
 
 /** A row of the level page: a privilege or a way to raise the level. */
@@ -45,15 +41,13 @@ const ROWS: readonly [string, string][] = [
   ['粉丝数', '更好的直播及聊天内容，获得更多的粉丝'],
 ];
 
-const whiteBack = () => (AppGlobals.isArabicLayout ? WHITE_BACK_AR : WHITE_BACK);
-
 /** The anchor's own level: header card with progress, privileges, how to rise; the level-up dialog. */
 export class _MyAnchorLevel extends State<Record<never, never>> {
   levelItems: ItemBean[] = [];
   infoFuture: Promise<void> | null = null;
   barOpacity = 0;
   titleColor = '#FFFFFF';
-  backIconPath = whiteBack();
+  backIconPath = barBackIcon(false);
   isDarkBackIcon = false;
   levelExp = 0;
   currentExp = 0;
@@ -145,10 +139,9 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
     if (bar === null) return;
     const opaque = bar === 'opaque';
     this.changeStatusBar(opaque);
-    const arabic = AppGlobals.isArabicLayout;
     this.setState(() => {
       this.titleColor = opaque ? DarkColor.colorDark333333 : DarkColor.colorDarkFFFFFF;
-      this.backIconPath = opaque ? (arabic ? DARK_BACK_AR : DARK_BACK) : whiteBack();
+      this.backIconPath = barBackIcon(opaque);
       this.isDarkBackIcon = opaque;
       this.barOpacity = opaque ? 1 : 0;
     });

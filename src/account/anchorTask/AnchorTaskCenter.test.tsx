@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -171,5 +172,44 @@ describe('rows', () => {
     render(<AnchorTaskItem bean={rows[0]} index={0} />);
     expect(Number.parseFloat(screen.getByTestId('task-fill').style.width)).toBeCloseTo((295 * 5) / 6);
     expect(screen.getByTestId('task-week-state').textContent).toBe('未完成');
+  });
+});
+
+describe('the Arabic layout', () => {
+  const HELP = '每周任务是对主播一周只播效果的初步评价,每周任务从周一0点开始,周日晚结束,以UTC时间为准。主播需要在一周内完成对应的任务。';
+  const TABLES: Record<string, Record<string, string>> = {
+    ar_AE: { [HELP]: 'تبدأ يوم الاثنين الساعة 00:00 وتنتهي مساء الأحد بتوقيت UTC.', 个: ' معجب' },
+    en: { [HELP]: 'They start on Monday at 00:00 and end on Sunday night, UTC.', 个: ' fans' },
+  };
+  const iso = (run: string) => `\u2066${run}\u2069`;
+  const scrollTo = (p: number) => {
+    const list = screen.getByTestId('task-list');
+    list.scrollTop = p;
+    fireEvent.scroll(list);
+  };
+
+  it.each([
+    // language, Arabic layout, the dir of the texts, the help text and the fans amount as shown
+    ['ar_AE', true, null, `تبدأ يوم الاثنين الساعة ${iso('00:00')} وتنتهي مساء الأحد بتوقيت ${iso('UTC')}.`, `${iso('20 / 1000')} معجب`],
+    ['en', true, 'ltr', TABLES.en[HELP], '20 / 1000 fans'],
+    ['en', false, null, TABLES.en[HELP], '20 / 1000 fans'],
+  ])("%s, Arabic layout %s: texts in dir %s, the page in the layout's", async (lang, arabic, dir, help, fans) => {
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+    kelo.langJson = TABLES[lang];
+    AppGlobals.isArabicLayout = arabic;
+    open();
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    // only whole texts of a left-to-right table in the Arabic layout set a direction of their own
+    const own = [...document.querySelectorAll('[data-testid="task-center-page"] [dir], [data-testid="reward-dialog"] [dir]')];
+    expect(own.every((e) => e.tagName === 'SPAN' && e.children.length === 0 && e.getAttribute('dir') === dir)).toBe(true);
+    expect(document.querySelector('[data-testid="task-center-page"] [dir="ltr"]') !== null).toBe(dir === 'ltr');
+    expect(screen.getAllByTestId('task-desc-text')[0].textContent).toBe(help);
+    expect(screen.getAllByTestId('task-amount')[1].textContent).toBe(fans);
+    fireEvent.click(screen.getByTestId('reward-close'));
+    const icon = () => screen.getByTestId('task-back-icon').getAttribute('src');
+    expect(icon()).toContain(arabic ? 'anchorLevel/white_back_ar.webp' : 'anchorLevel/white_back.webp');
+    scrollTo(100);
+    expect(icon()).toContain(arabic ? 'luckvaluepage/nav_leftBack_normal_ar.webp' : 'me/nav_leftBack.webp');
   });
 });

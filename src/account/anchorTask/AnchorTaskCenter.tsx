@@ -11,18 +11,15 @@ import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
 import { ThemUtils } from '../../ui/ThemUtils';
-import { FadingTopBar } from '../anchorLevel/FadingTopBar';
+import { barBackIcon, FadingTopBar } from '../anchorLevel/FadingTopBar';
 import { ANCHOR_TASK_PAGE } from '../pageInfos';
 import { type AnchorCenterBean, anchorTaskRows, taskBarAt } from './AnchorCenterBean';
 import { AnchorTaskItem } from './AnchorTaskItem';
 import { MyAnchorCenterDialog } from './MyAnchorCenterDialog';
 
-export const WHITE_BACK = 'assets/images/anchorLevel/white_back.webp';
-export const DARK_BACK = 'assets/images/me/nav_leftBack.webp';
-
 /** The anchor's weekly tasks, with the reward dialog over them once loaded. */
 export class _AnchorTaskCenterState extends State<Record<never, never>> {
-  backImage = WHITE_BACK;
+  backImage = barBackIcon(false);
   titleColor = '#FFFFFF';
   isDarkBack = false;
   barAlpha = 0;
@@ -86,7 +83,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
       this.barAlpha = look.barAlpha;
       this.titleColor =
         look.statusBar === null ? this.titleColor : look.darkContent ? DarkColor.colorDark333333 : DarkColor.colorDarkFFFFFF;
-      this.backImage = look.darkContent ? DARK_BACK : WHITE_BACK;
+      this.backImage = barBackIcon(look.darkContent);
       this.isDarkBack = look.darkContent;
     });
   }
@@ -106,7 +103,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
     const dark = ThemUtils.isDarkMode(this.context);
     const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
     return (
-      <div dir="ltr" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div
           data-testid="task-list"
           onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
+import { textDirIn, textForLine } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import { KeloInstance } from '../../net/KeloInstance';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -7,48 +9,60 @@ import { argbToCss } from '../../ui/color';
 import { DarkColor } from '../../ui/DarkColor';
 import { type AnchorCenterBean, taskFillFraction } from './AnchorCenterBean';
 
-// Rows of the task centre, placed from the left edge in every layout.
+// Rows of the task centre, placed from the start edge: the left, or the right in the Arabic layout.
 
 export const TIP_ICON = 'assets/images/me/my_union_tip.webp';
 
 const isLatin = () => KeloInstance.createKeloInstance().lang !== 'zh_CN';
 
-const abs = (left: number, top: number, extra: CSSProperties = {}): CSSProperties => ({ position: 'absolute', left, top, ...extra });
+const abs = (start: number, top: number, extra: CSSProperties = {}): CSSProperties => ({
+  position: 'absolute',
+  insetInlineStart: start,
+  top,
+  ...extra,
+});
 
 const img = (src: string, width: number, height: number, style: CSSProperties = {}, testId?: string) => (
   <img alt="" draggable={false} data-testid={testId} src={assetUrl(src)} style={{ width, height, display: 'block', ...style }} />
 );
 
-/** Texts run in their own direction, placed from the left. */
-const plain: CSSProperties = { unicodeBidi: 'plaintext', textAlign: 'left' };
+/**
+ * A text's box: from the left, each text in its own direction; in the Arabic layout from the
+ * right, in the direction of the page.
+ */
+const plain = (): CSSProperties => (AppGlobals.isArabicLayout ? { textAlign: 'start' } : { unicodeBidi: 'plaintext', textAlign: 'left' });
 
-const doneText = (bean: AnchorCenterBean) => Language.getLanguage(bean.isDone ? '已完成' : '未完成');
+/**
+ * A text in the Arabic layout: a left-to-right table's text keeps its words in order, and an Arabic
+ * one its numbers, times and Latin runs.
+ */
+export function words(text: string): ReactNode {
+  return AppGlobals.isArabicLayout ? <span dir={textDirIn()}>{textForLine(text)}</span> : text;
+}
+
+const doneText = (bean: AnchorCenterBean) => words(Language.getLanguage(bean.isDone ? '已完成' : '未完成'));
 
 export interface AnchorTaskItemProps {
   bean: AnchorCenterBean;
   index: number;
 }
 
-/** The progress bar: a track W − 80 wide and the gradient fill of current / target. */
+/** The progress bar: a track W − 80 wide and the gradient fill of current / target, from the start edge. */
 function buildLevelLine(bean: AnchorCenterBean): ReactNode {
   const width = Math.max(0, ScreenUtils.screenWidth - 80);
   const fill = taskFillFraction(bean.current, bean.target) * width;
+  const toward = AppGlobals.isArabicLayout ? 'to bottom left' : 'to bottom right';
   return (
     <div style={{ position: 'relative', height: 30, width }}>
-      <div
-        data-testid="task-track"
-        style={{ position: 'absolute', left: 0, top: 0, width, height: 10, borderRadius: 5, background: argbToCss(bean.trackColor) }}
-      />
+      <div data-testid="task-track" style={{ ...abs(0, 0), width, height: 10, borderRadius: 5, background: argbToCss(bean.trackColor) }} />
       <div
         data-testid="task-fill"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
+          ...abs(0, 0),
           width: fill,
           height: 10,
           borderRadius: 5,
-          background: `linear-gradient(to bottom right, ${argbToCss(bean.gradientStart)}, ${argbToCss(bean.gradientEnd)})`,
+          background: `linear-gradient(${toward}, ${argbToCss(bean.gradientStart)}, ${argbToCss(bean.gradientEnd)})`,
         }}
       />
     </div>
@@ -75,14 +89,14 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
         {img(bean.icon, 47, 47, abs(20, 0))}
         <div
           data-testid="task-title"
-          style={abs(77, 4, { ...plain, fontSize: 15, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}
+          style={abs(77, 4, { ...plain(), fontSize: 15, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}
         >
-          {bean.title}
+          {words(bean.title)}
         </div>
         <div
           data-testid="task-amount"
           style={abs(77, 26, {
-            ...plain,
+            ...plain(),
             height: 17,
             fontSize: 12,
             lineHeight: '17px',
@@ -90,19 +104,18 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
             whiteSpace: 'nowrap',
           })}
         >
-          {`${bean.current} / ${bean.target}${bean.content}`}
+          {words(`${bean.current} / ${bean.target}${bean.content}`)}
         </div>
         <div
           data-testid="task-state"
           style={{
             position: 'absolute',
-            right: 20,
+            insetInlineEnd: 20,
             top: 15,
             height: 17,
             fontSize: 12,
             lineHeight: '17px',
-            textAlign: 'right',
-            unicodeBidi: 'plaintext',
+            ...(AppGlobals.isArabicLayout ? { textAlign: 'end' } : { textAlign: 'right', unicodeBidi: 'plaintext' }),
             color: DarkColor.colorDarkCenterMain,
             whiteSpace: 'nowrap',
           }}
@@ -119,17 +132,25 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
 function topViewItem(bean: AnchorCenterBean): ReactNode {
   return (
     <div data-testid="task-top" style={{ position: 'relative', height: 353, width: '100%' }}>
-      {img('assets/images/anchorTaskCenter/anchorCenterBg.webp', ScreenUtils.screenWidth, 295, {
-        ...abs(0, 0),
-        width: '100%',
-        objectFit: 'fill',
-      })}
-      <div style={abs(40, 133, { ...plain, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' })}>
-        {Language.getLanguage('本周主播任务')}
+      {img(
+        'assets/images/anchorTaskCenter/anchorCenterBg.webp',
+        ScreenUtils.screenWidth,
+        295,
+        {
+          ...abs(0, 0),
+          width: '100%',
+          objectFit: 'fill',
+          // the picture's art stands at the end side, away from the texts
+          ...(AppGlobals.isArabicLayout ? { transform: 'scaleX(-1)' } : {}),
+        },
+        'task-top-bg',
+      )}
+      <div style={abs(40, 133, { ...plain(), color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' })}>
+        {words(Language.getLanguage('本周主播任务'))}
       </div>
       <div
         data-testid="task-week-state"
-        style={abs(40, 158, { ...plain, color: '#FFFFFF', fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap' })}
+        style={abs(40, 158, { ...plain(), color: '#FFFFFF', fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap' })}
       >
         {doneText(bean)}
       </div>
@@ -155,7 +176,7 @@ function tipView(bean: AnchorCenterBean): ReactNode {
           margin: '0 4px',
         }}
       >
-        {Language.getLanguage(bean.title)}
+        {words(Language.getLanguage(bean.title))}
       </span>
       {img(TIP_ICON, 13, 12)}
     </div>
@@ -172,8 +193,11 @@ function descItem(bean: AnchorCenterBean, index: number): ReactNode {
       style={{ position: 'relative', width: ScreenUtils.screenWidth - 40, height: (latin ? 103 : 83) + extra, margin: '0 20px' }}
     >
       {img(bean.icon, 29, 14, abs(0, 3))}
-      <div style={abs(33, 0, { ...plain, fontSize: 15, fontWeight: 700, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}>
-        {bean.title}
+      <div
+        data-testid="task-desc-title"
+        style={abs(33, 0, { ...plain(), fontSize: 15, fontWeight: 700, color: DarkColor.colorDark2F2F51, whiteSpace: 'nowrap' })}
+      >
+        {words(bean.title)}
       </div>
       <div
         data-testid="task-desc-text"
@@ -183,7 +207,7 @@ function descItem(bean: AnchorCenterBean, index: number): ReactNode {
           right: 0,
           top: 26,
           bottom: extra,
-          ...plain,
+          ...plain(),
           fontSize: 12,
           color: DarkColor.colorDark92A3B7,
           display: '-webkit-box',
@@ -192,7 +216,7 @@ function descItem(bean: AnchorCenterBean, index: number): ReactNode {
           overflow: 'hidden',
         }}
       >
-        {bean.content}
+        {words(bean.content)}
       </div>
     </div>
   );
@@ -206,7 +230,7 @@ export function AnchorTaskItem({ bean, index }: AnchorTaskItemProps) {
   else if (index === 4) row = tipView(bean);
   else row = descItem(bean, index);
   return (
-    <div dir="ltr" data-testid="task-row" data-index={index}>
+    <div data-testid="task-row" data-index={index}>
       {row}
     </div>
   );

@@ -5,6 +5,7 @@ import { KeloInstance } from '../../net/KeloInstance';
 import { navigationAwarePop, useNavigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
+import { words } from './AnchorTaskItem';
 
 export interface MyAnchorCenterDialogProps {
   amount: string;
@@ -15,7 +16,13 @@ export function rewardCardHeight(): number {
   return KeloInstance.createKeloInstance().lang === 'zh_CN' ? 206 : 255;
 }
 
-const abs = (left: number, top: number, extra: CSSProperties = {}): CSSProperties => ({ position: 'absolute', left, top, ...extra });
+/** Placed from the start edge: the left, or the right in the Arabic layout. */
+const abs = (start: number, top: number, extra: CSSProperties = {}): CSSProperties => ({
+  position: 'absolute',
+  insetInlineStart: start,
+  top,
+  ...extra,
+});
 
 function _buildContent(amount: string): ReactNode {
   const latin = KeloInstance.createKeloInstance().lang !== 'zh_CN';
@@ -32,16 +39,17 @@ function _buildContent(amount: string): ReactNode {
     >
       <div
         style={{
-          ...abs(47, 30, { right: 47, textAlign: 'center', fontSize: 18, fontWeight: 700, color: DarkColor.colorDark2F2F51 }),
+          ...abs(47, 30, { insetInlineEnd: 47, textAlign: 'center', fontSize: 18, fontWeight: 700, color: DarkColor.colorDark2F2F51 }),
           ...clamp(2),
         }}
       >
-        {Language.getLanguage('任务完成奖励')}
+        {words(Language.getLanguage('任务完成奖励'))}
       </div>
       <div
+        data-testid="reward-text"
         style={{
           ...abs(latin ? 30 : 47, latin ? 101 : 76, {
-            right: latin ? 30 : 47,
+            insetInlineEnd: latin ? 30 : 47,
             textAlign: 'center',
             fontSize: 14,
             fontWeight: 300,
@@ -50,7 +58,7 @@ function _buildContent(amount: string): ReactNode {
           ...clamp(4),
         }}
       >
-        {Language.getLanguage('完成任务就有机会得到金币奖励,金币可提现呦')}
+        {words(Language.getLanguage('完成任务就有机会得到金币奖励,金币可提现呦'))}
       </div>
       <img
         alt=""
@@ -60,7 +68,7 @@ function _buildContent(amount: string): ReactNode {
       />
       <div
         data-testid="reward-amount"
-        style={abs(140, latin ? 198 : 147, { fontSize: 18, fontWeight: 700, color: DarkColor.colorDark333333, textAlign: 'left' })}
+        style={abs(140, latin ? 198 : 147, { fontSize: 18, fontWeight: 700, color: DarkColor.colorDark333333, textAlign: 'start' })}
       >
         {amount}
       </div>
@@ -88,7 +96,7 @@ function dialogContent(amount: string, onClose: () => void): ReactNode {
   const card = rewardCardHeight();
   const top = (h - card) / 2;
   return (
-    <div dir="ltr" data-testid="reward-dialog" style={{ position: 'relative', width: w, height: h }}>
+    <div data-testid="reward-dialog" style={{ position: 'relative', width: w, height: h }}>
       <div style={abs((w - 280) / 2, top)}>{_buildContent(amount)}</div>
       <div style={abs((w - 32) / 2, top + card + 30)}>{_buildCloseBtn(onClose)}</div>
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
+import { AppGlobals } from '../../core/globals';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { GlobalKey } from '../../platform/stateful';
@@ -67,6 +68,22 @@ describe('counts', () => {
     await flushHost();
     expect(screen.getByTestId('guard-count-1').textContent).toBe('(0)');
     expect(knights).not.toHaveBeenCalled();
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['en', false],
+    ['ar_AE', true],
+  ])('%s, Arabic layout %s: the underline stands under the selected tab only', async (lang, arabic) => {
+    KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+    AppGlobals.isArabicLayout = arabic;
+    const state = open('{"anchorID":"u2001"}');
+    const colours = () => [0, 1].map((i) => screen.getByTestId(`guard-underline-${i}`).style.background);
+    await waitFor(() => expect(colours()).toEqual(['rgb(88, 126, 240)', 'transparent']));
+    act(() => state().onTabChange(1));
+    expect(colours()).toEqual(['transparent', 'rgb(88, 126, 240)']);
+    expect([0, 1].map((i) => screen.getByTestId(`guard-underline-${i}`).style.width)).toEqual(['15px', '15px']);
   });
 });
 

@@ -108,7 +108,10 @@ export class _MyGuardListMainState extends State<MyGuardListMainProps> {
                   {`(${Language.getLanguage(count)})`}
                 </span>
               </span>
-              <span style={{ width: 15, height: 3, borderRadius: 1.5, background: on ? '#587EF0' : 'transparent' }} />
+              <span
+                data-testid={`guard-underline-${i}`}
+                style={{ width: 15, height: 3, borderRadius: 1.5, background: on ? '#587EF0' : 'transparent' }}
+              />
             </button>
           );
         })}

@@ -116,7 +116,7 @@ function Pill({ label, onTap, testId }: { label: string; onTap: () => void; test
   );
 }
 
-/** The info card: a two-part row above the union name. */
+/** The info card: a two-part row, with 8 between its parts in either direction, above the union name. */
 function InfoCard({ row, name }: { row: ReactNode; name: string }) {
   return (
     <div
@@ -135,7 +135,11 @@ function InfoCard({ row, name }: { row: ReactNode; name: string }) {
         alignItems: 'center',
       }}
     >
-      <div data-testid="union-card-row" dir={unionTextDir()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="union-card-row"
+        dir={unionTextDir()}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', columnGap: 8 }}
+      >
         {row}
       </div>
       {gap(10)}
@@ -176,11 +180,7 @@ export class _MyUnionApplyed extends UnionStatusState<UnionNameNoProps> {
           row={
             <>
               <span style={{ fontSize: 14, fontWeight: 400, color: DarkColor.colorDark999999 }}>{Language.getLanguage('签约工会')}</span>
-              <span
-                dir="ltr"
-                data-testid="union-card-no"
-                style={{ fontSize: 14, fontWeight: 600, color: DarkColor.colorDark333333, marginLeft: 8 }}
-              >
+              <span dir="ltr" data-testid="union-card-no" style={{ fontSize: 14, fontWeight: 600, color: DarkColor.colorDark333333 }}>
                 {unionNo}
               </span>
             </>
@@ -294,7 +294,7 @@ export class _MyUnionSuccess extends UnionStatusState<UnionNameNoProps> {
               <span style={{ fontSize: 14, fontWeight: 500, color: DarkColor.colorDark333333, textAlign: 'center', maxWidth: 300 }}>
                 {Language.getLanguage('您已加入工会')}
               </span>
-              <span dir="ltr" data-testid="union-card-no" style={{ marginLeft: 8, display: 'inline-block' }}>
+              <span dir="ltr" data-testid="union-card-no" style={{ display: 'inline-block' }}>
                 <GradientText data={unionNo} gradient={UNION_GRADIENT} style={{ fontSize: 14, fontWeight: 600 }} />
               </span>
             </>
