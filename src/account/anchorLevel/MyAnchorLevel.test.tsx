@@ -115,6 +115,7 @@ describe('level reply', () => {
     expect([screen.getByTestId('level-current').textContent, screen.getByTestId('level-next').textContent]).toEqual(['', '']);
     expect(screen.getByTestId('level-card-bg').getAttribute('src')).toContain('images/default.webp');
     expect(screen.queryByTestId('level-fill')?.style.width ?? '0px').toBe('0px');
+    expect([screen.getAllByTestId('level-privilege').length, screen.getAllByTestId('level-how').length]).toEqual([3, 3]);
   });
 
   it("the error view's back leaves as the back control does", async () => {
