@@ -31,12 +31,12 @@ export const ACCOUNT_CONTRACTS: readonly PageContract[] = [
     goBack: 'direct',
     events: GO_BACK_NATIVE,
     calls: [
-      hide("the union state's reply failed (error view); the join form or a status page opens"),
+      hide('the union state request read no reply (error view); the join form or a status page opens'),
       show("the error view's retry"),
       { method: 'openLive', when: 'the "start live" button of the joined-union page' },
       back("the back arrow (the join form: keyboard down, 500 ms later); the error view's back"),
     ],
-    loading: '"hideNetWork" when the join form or a status page opens, or when the state request failed; "showNetWork" on retry',
+    loading: '"hideNetWork" when the join form or a status page opens, or when the state request read no reply; "showNetWork" on retry',
   },
   {
     info: MY_INVITE_PAGE,

@@ -93,7 +93,7 @@ export class AppNetService extends NetService {
     if (seg === null) {
       void this.validRequestInfo();
       debugLog(`request not sent: no id for ${prefix}`);
-      return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, prefix));
+      return Promise.resolve(ResultData.coreFailure(NET_FAILURE_TEXT, prefix));
     }
     return this.send(kind, `${prefix}${seg}${suffix}`, params);
   }
@@ -102,6 +102,6 @@ export class AppNetService extends NetService {
   protected notSent(path: string, why: string): Promise<ResultData> {
     void this.validRequestInfo();
     debugLog(`request not sent: ${why}`);
-    return Promise.resolve(ResultData.failure(NET_FAILURE_TEXT, path));
+    return Promise.resolve(ResultData.coreFailure(NET_FAILURE_TEXT, path));
   }
 }

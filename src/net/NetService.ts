@@ -78,7 +78,7 @@ export class NetService {
       return NetService.handleDataSource(reply, method, path);
     } catch (error) {
       NetService.printLog(`NetService net exception= ${describe(error)}`);
-      return ResultData.failure(NET_FAILURE_TEXT, path);
+      return ResultData.coreFailure(NET_FAILURE_TEXT, path);
     }
   }
 
@@ -148,7 +148,7 @@ export class NetService {
         return ResultData.failure(describe(error), path);
       }
     }
-    return ResultData.failure(`${STATUS_FAILURE_TEXT}${reply.status}`, path);
+    return ResultData.coreFailure(STATUS_FAILURE_TEXT, path, String(reply.status));
   }
 
   /**
@@ -166,7 +166,7 @@ export class NetService {
       return r;
     } catch (error) {
       NetService.printLog(`NetService net exception= ${describe(error)}`);
-      return ResultData.failure(NET_FAILURE_TEXT, url);
+      return ResultData.coreFailure(NET_FAILURE_TEXT, url);
     }
   }
 

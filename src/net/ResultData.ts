@@ -29,12 +29,24 @@ export class ResultData<L = unknown, E = unknown> {
   msg?: string;
   /** "" after a readable reply; the request path after a failure. */
   path?: string;
+  /**
+   * On a failure that the request core made itself (no reply read): its fixed text, with which
+   * `msg` begins. A page that shows `msg` looks this part up; a server's message stands as sent.
+   */
+  coreText?: string;
 
   /** A failure record with a message and the request path. */
   static failure<L = unknown, E = unknown>(msg: string, path: string): ResultData<L, E> {
     const r = new ResultData<L, E>();
     r.msg = msg;
     r.path = path;
+    return r;
+  }
+
+  /** A failure of the request core: its fixed text, then `after` as it stands (a status code). */
+  static coreFailure<L = unknown, E = unknown>(text: string, path: string, after = ''): ResultData<L, E> {
+    const r = ResultData.failure<L, E>(`${text}${after}`, path);
+    r.coreText = text;
     return r;
   }
 

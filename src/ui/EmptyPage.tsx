@@ -14,9 +14,17 @@ export enum EmptyType {
   requestException = 'requestException',
 }
 
-/** The error view of a failed load: no reply read means no network; a refused or unreadable reply, a failed load. */
+/**
+ * The error view of a first load that read no reply (no network, an HTTP error); null when the
+ * server answered, whatever it said: the page draws that reply.
+ */
+export function unansweredLoadOf(result: { body?: unknown }): EmptyType.noNetWork | null {
+  return result.body === undefined ? EmptyType.noNetWork : null;
+}
+
+/** The error view of a failed load, for pages that draw a refused or unreadable reply as a failed load too. */
 export function loadFailureOf(result: { body?: unknown }): EmptyType {
-  return result.body === undefined ? EmptyType.noNetWork : EmptyType.requestException;
+  return unansweredLoadOf(result) ?? EmptyType.requestException;
 }
 
 /** What the user tapped. */

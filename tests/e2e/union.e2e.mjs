@@ -74,18 +74,11 @@ test('REJECTED: "签约其他工会" → one PATCH → an empty form', async () 
   await context.close();
 });
 
-test('FAIL_ONCE: the error view, no form; retry → one more GET → the member page', async () => {
+test('FAIL_ONCE: a refused state request shows the form, no error view, and asks nothing more', async () => {
   const { context, frame, log, waitLog } = await openDevHost('FAIL_ONCE');
-  const empty = frame.locator('[data-testid="empty-page"]');
-  await empty.waitFor();
-  assert.equal(await empty.getAttribute('data-kind'), 'requestException');
-  assert.equal(await frame.locator('[data-testid="union-form"]').count(), 0);
-  await waitLog(/Vexa_MyUnionMain · hideNetWork/);
-  await frame.locator('[data-testid="empty-page-retry"]').click();
-  await frame.locator('[data-testid="union-success"]').waitFor();
+  await frame.locator('[data-testid="union-form"]').waitFor();
   assert.equal(await frame.locator('[data-testid="empty-page"]').count(), 0);
-  const text = await log();
-  assert.equal(text.match(/HTTP GET https:\/\/api\.vexa\.test\/lumoServer\/api\/unions\/0/g).length, 2);
-  assert.match(text, /Vexa_MyUnionMain · showNetWork/);
+  await waitLog(/Vexa_MyUnionMain · hideNetWork/);
+  assert.equal((await log()).match(/HTTP GET https:\/\/api\.vexa\.test\/lumoServer\/api\/unions\/0/g).length, 1);
   await context.close();
 });

@@ -74,14 +74,9 @@ describe('level reply', () => {
   });
 
   it.each([
-    ['a refused reply', () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' }), 'requestException'],
-    ['no reply', () => HttpResponse.error(), 'noNetWork'],
-    [
-      'a level of another type',
-      () => HttpResponse.json({ code: 200, status: 0, data: { levelInfo: { exp: '1', current: {} } } }),
-      'requestException',
-    ],
-  ])('%s: the error view, no figures; retry with the API back draws the page', async (_n, fail, kind) => {
+    ['no reply', () => HttpResponse.error()],
+    ['HTTP 503', () => new HttpResponse('busy', { status: 503 })],
+  ])('%s: the error view, no figures; retry with the API back draws the page', async (_n, fail) => {
     let asked = 0;
     let down = true;
     server.use(
@@ -91,7 +86,7 @@ describe('level reply', () => {
       }),
     );
     open();
-    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe(kind));
+    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe('noNetWork'));
     await flushHost();
     expect(screen.queryByTestId('level-exp')).toBeNull();
     expect(screen.queryByTestId('level-dialog')).toBeNull();
@@ -102,6 +97,25 @@ describe('level reply', () => {
     expect(screen.queryByTestId('empty-page')).toBeNull();
     await flushHost();
     expect([asked, host.callsOf('showNetWork', CH).length, host.callsOf('hideNetWork', CH).length]).toEqual([2, 1, 3]);
+  });
+
+  it.each([
+    ['code 200 status 1', { code: 200, status: 1, msg: 'no', data: LEVEL_REPLIES.none.data }],
+    ['code 500', { code: 500, status: 0, msg: 'busy', data: LEVEL_REPLIES.none.data }],
+    ['a success without data', { code: 200, status: 0 }],
+    ['a level of another type', { code: 200, status: 0, data: { levelInfo: { exp: '1', current: {} } } }],
+  ])('a reply with %s changes nothing: the default card, no dialog, "hideNetWork" once', async (_n, body) => {
+    reply(body);
+    open();
+    await settled(1);
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    expect(screen.queryByTestId('level-dialog')).toBeNull();
+    expect(screen.getByTestId('level-exp').textContent).toBe('经验值 0');
+    expect(screen.getByTestId('level-need').textContent).toBe('升级所需经验值:  0');
+    expect([screen.getByTestId('level-current').textContent, screen.getByTestId('level-next').textContent]).toEqual(['', '']);
+    expect(screen.getByTestId('level-card-bg').getAttribute('src')).toContain('images/default.webp');
+    expect(screen.queryByTestId('level-fill')?.style.width ?? '0px').toBe('0px');
+    expect([screen.getAllByTestId('level-privilege').length, screen.getAllByTestId('level-how').length]).toEqual([3, 3]);
   });
 
   it("the error view's back leaves as the back control does", async () => {

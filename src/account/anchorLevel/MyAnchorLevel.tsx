@@ -12,7 +12,7 @@ import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType, unansweredLoadOf } from '../../ui/EmptyPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { ANCHOR_LEVEL_PAGE } from '../pageInfos';
@@ -56,15 +56,16 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
   nextLevel = '';
   avatarUrl = '';
   levelType = 1;
-  /** The kind of a failed load, shown with retry instead of the page; null while loading or loaded. */
+  /** The kind of a load that read no reply, shown with retry instead of the page; null otherwise. */
   failure: EmptyType | null = null;
   host!: PageHost;
 
   initState(): void {
     this.host = installPageHost(this, ANCHOR_LEVEL_PAGE, { goBack: 'popFirst', listenEvents: true });
     this.infoFuture = this._getAnchorInfo();
-    // Rows wait for the table, or for its failed load (then the source texts show).
-    if (KeloInstance.createKeloInstance().langJson) this.initBaseInfo();
+    // Rows wait for the table, or for its failed load (then the source texts show); the first frame
+    // was built before them, whatever the reply does.
+    if (KeloInstance.createKeloInstance().langJson) this.setState(() => this.initBaseInfo());
     else void loadLanguageTableIfMissing().then(() => this.setState(() => this.initBaseInfo()));
     this.titleColor = '#FFFFFF';
   }
@@ -86,7 +87,11 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
         this.avatarUrl = values.avatarUrl;
         this.levelType = values.levelType;
       });
-    } else this.setState(() => (this.failure = loadFailureOf(result)));
+    } else {
+      // a refused or unreadable reply changes nothing: the card keeps its first values
+      const failure = result.isSuccess() ? null : unansweredLoadOf(result);
+      if (failure !== null) this.setState(() => (this.failure = failure));
+    }
     this._hideNetWorkView();
   }
 

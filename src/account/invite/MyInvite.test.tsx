@@ -191,9 +191,9 @@ describe('my invitations page', () => {
   });
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' }), 'requestException'],
-    ['not answered', () => HttpResponse.error(), 'noNetWork'],
-  ])('a %s info reply shows the error view, no figures; retry with the API back draws the page', async (_n, fail, kind) => {
+    ['not answered', () => HttpResponse.error()],
+    ['HTTP 503', () => new HttpResponse('busy', { status: 503 })],
+  ])('an info request %s shows the error view, no figures; retry with the API back draws the page', async (_n, fail) => {
     let infoAsked = 0;
     let down = true;
     server.use(
@@ -203,7 +203,7 @@ describe('my invitations page', () => {
       }),
     );
     open();
-    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe(kind));
+    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe('noNetWork'));
     await flushHost();
     expect(screen.queryByTestId('invite-code')).toBeNull();
     expect(screen.queryByTestId('invite-count')).toBeNull();
@@ -217,16 +217,54 @@ describe('my invitations page', () => {
     expect([infoAsked, asked, count('showNetWork'), count('hideNetWork')]).toEqual([2, [0], 1, 3]);
   });
 
-  it('a failed first page of records shows the error view; retry asks page 0 again', async () => {
-    scriptPages({ 0: 'fail' });
+  it.each([
+    ['code 200 status 1', { code: 200, status: 1, msg: 'no promote code' }],
+    ['code 500', { code: 500, status: 0, msg: 'busy' }],
+    ['a success without data', { code: 200, status: 0 }],
+  ])('an info reply with %s: the top card with an empty code, an empty records area, no records asked', async (_n, body) => {
+    server.use(http.get(INFO, () => HttpResponse.json(body)));
     open();
-    await waitFor(() => expect(screen.getByTestId('empty-page').dataset.kind).toBe('requestException'));
-    expect(screen.queryByTestId('invite-count')).toBeNull();
-    scriptPages({ 0: [record(1), record(2)] });
-    fireEvent.click(screen.getByTestId('empty-page-retry'));
-    await waitFor(() => expect(rows()).toEqual(['u1', 'u2']));
-    expect(countText()).toBe('2人');
-    expect(asked).toEqual([0, 0]);
+    await waitFor(() => expect(count('hideNetWork')).toBe(1));
+    await flushHost();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    expect(screen.getByTestId('invite-top')).toBeTruthy();
+    expect(screen.getByTestId('invite-code').textContent).toBe('');
+    expect(countText()).toBe('0人');
+    expect(screen.getByTestId('invite-list-area').childElementCount).toBe(0);
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['not answered', () => HttpResponse.error()],
+    ['HTTP 503', () => new HttpResponse('busy', { status: 503 })],
+    ['code 200 status 1', () => HttpResponse.json({ code: 200, status: 1, msg: 'no' })],
+    ['code 500', () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' })],
+    ['a success whose content is no list', () => HttpResponse.json({ code: 200, status: 0, data: { content: { rows: [] } } })],
+    ['a success without data', () => HttpResponse.json({ code: 200, status: 0 })],
+  ])('a first records page %s keeps the card and the code, with no rows', async (_n, reply) => {
+    server.use(http.get(RECORDS, () => reply()));
+    open();
+    await waitFor(() => expect(count('hideNetWork')).toBe(2));
+    await flushHost();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    expect(screen.getByTestId('invite-code').textContent).toBe('VX8K2Q');
+    expect(countText()).toBe('0人');
+    expect(rows()).toEqual([]);
+    expect(asked).toEqual([0]);
+  });
+
+  it('a refresh whose reply has no list empties the rows; a failed one keeps them', async () => {
+    const key = open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    server.use(http.get(RECORDS, () => HttpResponse.json({ code: 500, status: 1, msg: 'busy' }), { once: true }));
+    await act(async () => key()._onRefresh());
+    await waitFor(() => expect(asked).toEqual([0, 0]));
+    await flushHost();
+    expect(rows()).toHaveLength(20);
+    server.use(http.get(RECORDS, () => HttpResponse.json({ code: 200, status: 0, data: {} }), { once: true }));
+    await act(async () => key()._onRefresh());
+    await waitFor(() => expect(rows()).toEqual([]));
+    expect(screen.getByTestId('invite-code').textContent).toBe('VX8K2Q');
   });
 
   it('the error view\'s back sends "BackToNative"', async () => {

@@ -15,7 +15,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType, unansweredLoadOf } from '../../ui/EmptyPage';
 import { ImageTool } from '../../ui/ImageTool';
 import { copyInvitation } from '../../ui/invitationCopy';
 import { GifRefreshList } from '../../ui/refresh';
@@ -43,10 +43,8 @@ export class _MyInvite extends State<MyInviteProps> {
   inviteList: InviteBean[] = [];
   readonly refreshController = new RefreshController();
   infoFuture: Promise<void> | null = null;
-  /** The kind of a failed promote-info load; null while loading or loaded. */
+  /** The kind of a promote-info request that read no reply; null while loading, loaded or refused. */
   infoFailure: EmptyType | null = null;
-  /** The kind of the last failed page of records. */
-  private listFailure: EmptyType | null = null;
   host!: PageHost;
   /** The request the next fetch makes was asked by a pull: it shows the host's loading view. */
   private byPull = false;
@@ -57,11 +55,8 @@ export class _MyInvite extends State<MyInviteProps> {
     step: (n) => n + 1,
     fetch: (page) => this.fetchPage(page),
     onPage: (o) => {
-      if (!o.page) {
-        // a first page that failed with no rows shown brings the error view
-        if (o.first) this.setState();
-        return;
-      }
+      // a failed page keeps the rows
+      if (!o.page) return;
       const rows = o.page.rows;
       this.setState(() => (this.inviteList = o.first ? [...rows] : [...this.inviteList, ...rows]));
     },
@@ -73,13 +68,6 @@ export class _MyInvite extends State<MyInviteProps> {
   /** The page number asked last. */
   get page(): number {
     return this.pages.current;
-  }
-
-  /** The error view's kind: a failed promote info, or a failed first page of records with none shown. */
-  get failure(): EmptyType | null {
-    if (this.infoFailure !== null) return this.infoFailure;
-    const pages = this.pages;
-    return pages.failed && !pages.firstPageLoading && this.inviteList.length === 0 ? this.listFailure : null;
   }
 
   initState(): void {
@@ -97,7 +85,8 @@ export class _MyInvite extends State<MyInviteProps> {
     if (this._isDisposed) return;
     this._hideNetWorkView();
     if (!result.isSuccess()) {
-      this.infoFailure = loadFailureOf(result);
+      // a refused one shows the page with no code and no records
+      this.infoFailure = unansweredLoadOf(result);
       return;
     }
     const info = promoteInfoOf(result.body?.data);
@@ -114,12 +103,11 @@ export class _MyInvite extends State<MyInviteProps> {
     const result = await AppApi.getInstance().getMyInviteList(this.anchorId, page);
     if (this._isDisposed) return null;
     this._hideNetWorkView();
-    const data = result.isSuccess() ? result.body?.data : undefined;
+    if (!result.isSuccess()) return null;
+    const data = result.body?.data;
     const content = isMap(data) ? data.content : undefined;
-    if (!Array.isArray(content)) {
-      this.listFailure = loadFailureOf(result);
-      return null;
-    }
+    // a success without a list is a page without rows
+    if (!Array.isArray(content)) return { rows: [] };
     const rows = InviteBean.listFrom(content);
     if (rows.length < content.length) debugLog(`invite records: ${content.length - rows.length} left out`);
     return { rows };
@@ -149,17 +137,15 @@ export class _MyInvite extends State<MyInviteProps> {
 
   _backToNative = (): void => this.host.backToNative();
 
-  /** The error view's retry asks again what failed: the promote info, or the first page of records. */
+  /** The error view's retry asks for the promote info again. */
   private onErrorPage = (click: EmptyClickType): void => {
     if (click === EmptyClickType.back) {
       this._backToNative();
       return;
     }
     this._showNetWorkView();
-    if (this.infoFailure !== null) {
-      this.infoFailure = null;
-      this.loadInfo();
-    } else void this.pages.reload();
+    this.infoFailure = null;
+    this.loadInfo();
     this.setState();
   };
 
@@ -172,7 +158,7 @@ export class _MyInvite extends State<MyInviteProps> {
   }
 
   build(): ReactNode {
-    const failure = this.failure;
+    const failure = this.infoFailure;
     return (
       <div data-testid="my-invite" style={{ position: 'absolute', inset: 0, background: DarkColor.colorDarkF5F7FB, overflow: 'hidden' }}>
         {failure === null ? this._mainList() : <EmptyPage type={failure} onClick={this.onErrorPage} />}

@@ -72,19 +72,45 @@ describe('entry page', () => {
     expect(screen.queryByTestId('union-placeholder')).toBeNull();
   });
 
+  /** The union state request fails without a reply read: the next ones answer as the sample server does. */
+  const offline = (times = 1) => {
+    let left = times;
+    server.use(
+      http.get(sampleUrl('api/unions/0'), () => {
+        if (left <= 0) return undefined;
+        left -= 1;
+        return HttpResponse.error();
+      }),
+    );
+  };
+
   it.each([
-    ['a refused request', 'FAIL', false, 'requestException'],
-    ['no network', 'ENABLED', true, 'noNetWork'],
-  ] as const)('%s: the error view, no form; retry with the server back draws the page', async (_name, state, offline, kind) => {
-    if (offline) server.use(http.get(sampleUrl('api/unions/0'), () => HttpResponse.error(), { once: true }));
+    ['ENABLED', 'code 200 status 1', { code: 200, status: 1, msg: 'no union', data: { status: 'ENABLED', name: 'Star' } }],
+    ['ENABLED', 'code 500', { code: 500, status: 1, msg: 'busy' }],
+    ['ENABLED', 'code 200 status 1 without data', { code: 200, status: 1 }],
+    ['REJECTED', 'a success without data', { code: 200, status: 0, msg: 'ok' }],
+  ] as const)('a reply of %s state with %s: the form, no error view', async (state, _n, body) => {
+    server.use(http.get(sampleUrl('api/unions/0'), () => HttpResponse.json(body)));
     open(state);
+    expect(await screen.findByTestId('union-form')).toBeTruthy();
+    await flushHost();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    expect(sent('hideNetWork')).toHaveLength(1);
+    expect(requests.map((r) => r.path)).toEqual(['api/unions/0']);
+  });
+
+  it.each([
+    ['no network', () => HttpResponse.error()],
+    ['HTTP 503', () => new HttpResponse('busy', { status: 503 })],
+  ])('%s: the error view, no form; retry with the server back draws the page', async (_name, fail) => {
+    server.use(http.get(sampleUrl('api/unions/0'), fail, { once: true }));
+    open('ENABLED');
     const empty = await screen.findByTestId('empty-page');
-    expect(empty.dataset.kind).toBe(kind);
+    expect(empty.dataset.kind).toBe('noNetWork');
     expect(screen.queryByTestId('union-form')).toBeNull();
     expect(screen.queryByTestId('union-placeholder')).toBeNull();
     await flushHost();
     expect(sent('hideNetWork')).toHaveLength(1);
-    sampleUnion.set('ENABLED');
     fireEvent.click(screen.getByTestId('empty-page-retry'));
     expect(await screen.findByTestId('union-success')).toBeTruthy();
     expect(screen.queryByTestId('empty-page')).toBeNull();
@@ -98,11 +124,45 @@ describe('entry page', () => {
     expect(sent('BackToNative')).toHaveLength(0);
   });
 
-  it('after a failed request and a retry, the form answers "goBackNative" once', async () => {
-    open('FAIL');
+  it('after a retry the error view answers the host no more: "goBack" reaches no one while the state is on its way, then the status page', async () => {
+    offline();
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    open('ENABLED');
     const retry = await screen.findByTestId('empty-page-retry');
-    sampleUnion.set('EXITED');
+    server.use(
+      http.get(
+        sampleUrl('api/unions/0'),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
     fireEvent.click(retry);
+    await screen.findByTestId('union-placeholder');
+    await flushHost();
+    const waiting = await goBack();
+    expect(waiting.ok).toBe(false);
+    host.sendEvent(UNION_PAGE.eventChannel, { method: 'goBackNative' });
+    await flushHost();
+    expect(sent('BackToNative')).toHaveLength(0);
+    release();
+    await screen.findByTestId('union-success');
+    await flushHost();
+    const shown = await goBack();
+    await flushHost();
+    expect(shown.ok).toBe(true);
+    expect(sent('BackToNative')).toHaveLength(1);
+  });
+
+  it('after no reply and a retry, the form answers "goBackNative" once', async () => {
+    offline();
+    open('EXITED');
+    fireEvent.click(await screen.findByTestId('empty-page-retry'));
     await screen.findByTestId('union-form');
     host.sendEvent(UNION_PAGE.eventChannel, { method: 'goBackNative' });
     await flushHost();
@@ -110,11 +170,14 @@ describe('entry page', () => {
   });
 
   it('a retry that fails again shows the error view again; its back and "goBack" leave', async () => {
-    open('FAIL');
+    offline(2);
+    open('ENABLED');
     fireEvent.click(await screen.findByTestId('empty-page-retry'));
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(await screen.findByTestId('empty-page')).toBeTruthy();
     expect(screen.queryByTestId('union-form')).toBeNull();
+    await flushHost();
+    expect(sent('hideNetWork')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('empty-page-back'));
     await goBack();
     host.sendEvent(UNION_PAGE.eventChannel, { method: 'goBackNative' });

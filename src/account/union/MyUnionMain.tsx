@@ -2,18 +2,19 @@ import type { ReactNode } from 'react';
 import { debugLog } from '../../core/logger';
 import { Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
-import { goBackNative, installPageHost, type PageHost } from '../../platform/pageHost';
+import { installPageHost, type PageHost } from '../../platform/pageHost';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
-import { EmptyClickType, EmptyPage, type EmptyType, loadFailureOf } from '../../ui/EmptyPage';
+import { EmptyClickType, EmptyPage, type EmptyType, unansweredLoadOf } from '../../ui/EmptyPage';
 import { UNION_PAGE } from '../pageInfos';
 import { MyUnion } from './MyUnion';
 import { MyUnionApplyed, MyUnionFailed, MyUnionRemove, MyUnionSuccess } from './MyUnionStatus';
 import { UnionAppBar, UnionFrame } from './unionFrame';
 import { type UnionState, unionStateOf } from './unionRules';
 
-// The union sign-up entry: asks the union state, then shows its status page or the form; a failed
-// request shows the error view, whose retry asks again.
+// The union sign-up entry: asks the union state, then shows its status page or the form. Any reply
+// of the server chooses the page (a refused one the form); a request that read no reply shows the
+// error view, whose retry asks again.
 
 const newForm = (): ReactNode => <MyUnion />;
 
@@ -39,11 +40,9 @@ export class _MyUnionMain extends State<MyUnionMainProps> {
   loadFuture: Promise<void> | null = null;
   /** The page the reply chose; null until then. */
   currentPage: ReactNode = null;
-  /** The kind of the failed request, shown with retry; null while loading or loaded. */
+  /** The kind of a request that read no reply, shown with retry; null while loading or loaded. */
   failure: EmptyType | null = null;
   private loaded = false;
-  /** The error view's host link, installed when it first shows (the pages of the flow install their own). */
-  private host: PageHost | null = null;
 
   initState(): void {
     this.load();
@@ -60,8 +59,9 @@ export class _MyUnionMain extends State<MyUnionMainProps> {
   async _getinfo(): Promise<void> {
     const result = await AppApi.getInstance().getUnionInfo();
     if (this._isDisposed) return;
-    if (!result.isSuccess()) {
-      this._getError(loadFailureOf(result));
+    const failure = result.isSuccess() ? null : unansweredLoadOf(result);
+    if (failure !== null) {
+      this._getError(failure);
       return;
     }
     const state = unionStateOf(result);
@@ -69,28 +69,12 @@ export class _MyUnionMain extends State<MyUnionMainProps> {
     this.setState(() => (this.currentPage = unionPageFor(state)));
   }
 
-  /** A failed request: the loading view comes down and the error view offers retry and back. */
+  /** No reply read: the error view offers retry and back. */
   _getError(kind: EmptyType): void {
-    this.host ??= installPageHost(this, UNION_PAGE, {
-      goBack: 'direct',
-      // "goBackNative" only while the error view shows: after it the form answers it
-      answerGoBackNative: false,
-      onEvent: (method) => {
-        if (method === 'goBackNative' && this.failure !== null) void goBackNative(this.scope, UNION_PAGE.hostChannel);
-      },
-    });
-    this.host.hideNetWork();
     this.setState(() => (this.failure = kind));
   }
 
-  private onErrorView = (click: EmptyClickType): void => {
-    const host = this.host;
-    if (!host) return;
-    if (click === EmptyClickType.back) {
-      host.backToNative();
-      return;
-    }
-    host.showNetWork();
+  private retry = (): void => {
     this.setState(() => {
       this.failure = null;
       this.loaded = false;
@@ -115,7 +99,7 @@ export class _MyUnionMain extends State<MyUnionMainProps> {
     return (
       <div data-testid="union-main" style={{ position: 'absolute', inset: 0, background: DarkColor.colorDarkFFFFFF }}>
         {this.failure !== null ? (
-          <EmptyPage type={this.failure} onClick={this.onErrorView} />
+          <UnionErrorView kind={this.failure} onRetry={this.retry} />
         ) : this.loaded ? (
           this.currentPage
         ) : (
@@ -125,5 +109,38 @@ export class _MyUnionMain extends State<MyUnionMainProps> {
     );
   }
 }
+
+interface UnionErrorViewProps {
+  kind: EmptyType;
+  onRetry: () => void;
+}
+
+/**
+ * The error view of the flow. While it shows it answers the host on the flow's channels and takes
+ * the loading view down; its handlers go with it, so the page a retry brings answers alone.
+ */
+class _UnionErrorView extends State<UnionErrorViewProps> {
+  host!: PageHost;
+
+  initState(): void {
+    this.host = installPageHost(this, UNION_PAGE, { goBack: 'direct', listenEvents: true });
+    this.host.hideNetWork();
+  }
+
+  private onClick = (click: EmptyClickType): void => {
+    if (click === EmptyClickType.back) {
+      this.host.backToNative();
+      return;
+    }
+    this.host.showNetWork();
+    this.widget.onRetry();
+  };
+
+  build(): ReactNode {
+    return <EmptyPage type={this.widget.kind} onClick={this.onClick} />;
+  }
+}
+
+const UnionErrorView = stateful<UnionErrorViewProps, _UnionErrorView>(_UnionErrorView, 'UnionErrorView');
 
 export const MyUnionMain = stateful<MyUnionMainProps, _MyUnionMain>(_MyUnionMain, 'MyUnionMain');

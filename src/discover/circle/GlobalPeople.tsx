@@ -19,7 +19,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { DarkColor } from '../../ui/DarkColor';
 import { EventFn, eventBus } from '../../ui/eventBus';
-import { QXToast } from '../../ui/QXToast';
+import { QXToast, requestMessageOf } from '../../ui/QXToast';
 import { sourceLangOf, TRANSLATE_PAGE_NAME, TRANSLATE_ROWS, TranslateSheet, transCompleteTarget } from '../motion/momentShare';
 import type { VideoMeta, VideoPlayModel } from '../scrollDetect/index';
 import { FeedListView } from './FeedListView';
@@ -417,7 +417,7 @@ export class _GlobalPeopleState extends State<GlobalPeopleProps> implements Feed
     }
     if (this._isDisposed) return;
     if (!r.isSuccess()) {
-      QXToast.showMessage(r.msg ?? '');
+      QXToast.showMessage(requestMessageOf(r));
       return;
     }
     const at = this.rowOf(entry);

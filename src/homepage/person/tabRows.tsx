@@ -15,7 +15,7 @@ import { KeloInstance } from '../../net/KeloInstance';
 import type { CircleBean, GiftExtras, PersonInfo, PersonPhoto } from '../../net/records/index';
 import { type NavigatorState, showModalBottomSheet } from '../../platform/navigator';
 import type { PageHost } from '../../platform/pageHost';
-import { QXToast } from '../../ui/QXToast';
+import { QXToast, requestMessageOf } from '../../ui/QXToast';
 import { PersonGridImage } from '../album/PersonGridImage';
 import { GiftMenuSelect } from '../gift/GiftMenuSelect';
 import { showGiftDetail } from '../gift/PersonCenterGiftDetail';
@@ -108,7 +108,7 @@ export class PersonTabRows {
     const r = await AppApi.getInstance().zoneDeleteRequest(moment.zoneId ?? '');
     if (!this.page.mounted) return;
     if (!r.isSuccess()) {
-      QXToast.showMessage(r.msg ?? '');
+      QXToast.showMessage(requestMessageOf(r));
       return;
     }
     const gone = momentNow(this.page.trendsList, moment);

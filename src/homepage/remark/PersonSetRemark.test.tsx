@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../public/assets/localization/en.json';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { KeloInstance } from '../../net/KeloInstance';
+import { NET_FAILURE_TEXT } from '../../net/NetService';
 import { PersonApi } from '../../net/PersonApi';
 import { ResultData } from '../../net/ResultData';
 import { Navigator, NavigatorState } from '../../platform/navigator';
@@ -88,6 +90,17 @@ describe('remark rules at "完成"', () => {
     cleanup();
     await hostOpened(undefined);
     expect(field().value).toBe('');
+  });
+
+  it.each([
+    ['no reply read', ResultData.coreFailure(NET_FAILURE_TEXT, 'api/x'), 'Network connection error'],
+    ['the server sending the core text', refused(NET_FAILURE_TEXT), NET_FAILURE_TEXT],
+  ])('English table, a failed save with %s: the toast', async (_n, result, text) => {
+    KeloInstance.createKeloInstance().langJson = en;
+    save.mockResolvedValueOnce(result);
+    await hostOpened('老王');
+    await done();
+    expect(toast).toHaveBeenCalledWith(text);
   });
 
   it('a failed save shows the reply text and keeps the field; a retry saves', async () => {

@@ -10,7 +10,7 @@ import { goBackNative, installPageHost, type PageHost } from '../../platform/pag
 import { State, stateful } from '../../platform/stateful';
 import { basicAppBar, PLAIN_BUTTON } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
-import { QXToast } from '../../ui/QXToast';
+import { QXToast, requestMessageOf } from '../../ui/QXToast';
 import { ThemUtils } from '../../ui/ThemUtils';
 import { SET_REMARK_PAGE } from '../pageInfos';
 import { remarkRefusal } from './remarkRules';
@@ -76,7 +76,7 @@ export class PersonSetRemarkState extends State<PersonSetRemarkProps> {
       const r = await new PersonApi().setFriendNoteRequest(this.widget.lumoId, text);
       if (!this.mounted) return;
       if (!r.isSuccess()) {
-        QXToast.showMessage(r.msg ?? '');
+        QXToast.showMessage(requestMessageOf(r));
         return;
       }
       if (this.pushed) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../public/assets/localization/en.json';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
@@ -104,6 +105,22 @@ describe('invitation code page', () => {
     expect(toasts).toEqual([toast]);
     expect((screen.getByTestId('invite-code-field') as HTMLInputElement).value).toBe('VX8K2Q');
     expect(screen.queryByTestId('invite-code-success')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), 'Network connection error'],
+    ['HTTP 503', () => new HttpResponse('busy', { status: 503 }), 'Network connection error'],
+    ['HTTP 201', () => HttpResponse.json({ code: 200, status: 0 }, { status: 201 }), 'Network request error, status code: 201'],
+    // a message the server sent stands as sent, even one the table knows
+    ['the server sending the core text', () => HttpResponse.json({ code: 500, status: 1, msg: '网络连接异常' }), '网络连接异常'],
+  ])('English table, %s: the toast', async (_name, reply, toast) => {
+    KeloInstance.createKeloInstance().langJson = en;
+    scriptBind(reply);
+    open();
+    type('VX8K2Q');
+    next();
+    await waitFor(() => expect(sent('hideNetWork')).toBe(2));
+    expect(toasts).toEqual([toast]);
   });
 
   it('a bound code clears the field, shows the success page, whose "好的" leaves', async () => {

@@ -1,4 +1,5 @@
 import type { ResultData } from '../../net/ResultData';
+import { requestMessageOf } from '../../ui/QXToast';
 
 /** The code length the server takes. */
 export const INVITE_CODE_LENGTH = 6;
@@ -51,12 +52,12 @@ export type BindOutcome =
   | { kind: 'bound' }
   /** A fixed text, looked up in the language table. */
   | { kind: 'text'; text: string }
-  /** The server's or the request core's message, shown as it is. */
+  /** The server's message as sent, or the request core's own looked up. */
   | { kind: 'message'; text: string };
 
 /** What a bind reply leads to. */
 export function bindOutcome(result: ResultData): BindOutcome {
   if (result.isSuccess()) return { kind: 'bound' };
   if (result.code === 200 && result.status === 1001) return { kind: 'text', text: '请输入正确邀请码' };
-  return { kind: 'message', text: typeof result.msg === 'string' ? result.msg : '' };
+  return { kind: 'message', text: requestMessageOf(result) };
 }
