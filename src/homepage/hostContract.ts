@@ -83,7 +83,7 @@ export const HOMEPAGE_CONTRACTS: readonly PageContract[] = [
         method: 'savePhotoToGallery',
         args: { url: 'string' },
         answer:
-          'true: saved ("保存成功"); false or another answer: failed ("保存失败"); NOT_IMPLEMENTED (or no host): the page downloads the picture instead; no answer within 15 s: failed',
+          '`true` (Android\'s saver) or a map whose `isSuccess` is `true` (iOS\'s saver, e.g. {"isSuccess":true}): saved ("保存成功"); any other answer (false, {"isSuccess":false}, a text, no `result`) or an error reply: failed ("保存失败"); NOT_IMPLEMENTED (or no host): the page downloads the picture instead; no reply within 15 s: failed',
         when: 'the "save" row of the photo browser',
       },
       ...FRIEND_CALLS,
