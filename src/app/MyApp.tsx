@@ -105,8 +105,8 @@ export class _MyAppState extends State<Record<string, never>> {
   };
 
   /** Each container page has its own error page and waits for its own code: a page still loading hides no other. */
-  wrapPage = (view: ReactNode, pop: () => void): ReactNode => (
-    <PageErrorBoundary retry="remount" onBack={pop}>
+  wrapPage = (view: ReactNode, pop: () => void, uniqueId: string): ReactNode => (
+    <PageErrorBoundary retry="remount" onBack={pop} owner={uniqueId}>
       <Suspense fallback={null}>{view}</Suspense>
     </PageErrorBoundary>
   );

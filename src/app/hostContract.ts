@@ -78,7 +78,11 @@ export const FALLBACK_CALLS: readonly ContractCall[] = [
     channel: 'host',
     when: 'the error page\'s back button (in the iOS container a container "pop" for that page instead)',
   },
-  { method: 'hideNetWork', channel: GENERAL_CHANNEL, when: 'the empty page of the single-page root, once' },
+  {
+    method: 'hideNetWork',
+    channel: GENERAL_CHANNEL,
+    when: "once, as the error page shows (also for a page with its own channel; in the iOS container with the failed page's `uniqueId`); the empty page of the single-page root, once",
+  },
 ];
 
 function channelOf(c: PageContract, ch: ContractChannel | undefined): string {
