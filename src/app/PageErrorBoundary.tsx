@@ -1,6 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { backToNative, hideNetWork } from '../bridge/back';
-import { ChannelScope, GENERAL_CHANNEL, processScope } from '../bridge/channels';
+import { GENERAL_CHANNEL, processScope, scopeOfPage } from '../bridge/channels';
 import { debugLog } from '../core/logger';
 import { EmptyClickType, EmptyPage, EmptyType } from '../ui/EmptyPage';
 import { retryFailedPages } from './pageTable';
@@ -33,9 +33,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
     if (this.loadingHidden) return;
     this.loadingHidden = true;
     // The failed page never takes the host's loading view down: it would cover retry and back.
-    const scope = new ChannelScope();
-    scope.owner = this.props.owner;
-    hideNetWork(scope, GENERAL_CHANNEL);
+    hideNetWork(scopeOfPage(this.props.owner), GENERAL_CHANNEL);
   }
 
   render(): ReactNode {

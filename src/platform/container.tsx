@@ -71,7 +71,8 @@ export function ContainerRoot({
       setPages(next);
     };
     // On the general channel only the shown (top) page answers; a page below never answers for it.
-    bridge.setOwnerActive((owner) => stackRef.current[stackRef.current.length - 1]?.uniqueId === owner, [GENERAL_CHANNEL]);
+    const shown = () => stackRef.current[stackRef.current.length - 1]?.uniqueId;
+    bridge.setOwnerActive((owner) => shown() === owner, [GENERAL_CHANNEL], shown);
     const onMessage = (m: ContainerEnvelope) => {
       const id = m.uniqueId;
       const ps = stackRef.current;
