@@ -55,6 +55,10 @@ export interface HostContractEntry {
   readonly goBackNative: boolean;
   readonly calls: readonly ContractCall[];
   readonly loading: string;
+  /** What it shows when its first request fails, and when the loading view comes down then. */
+  readonly firstLoadFailure: string;
+  /** Set where "goBackNative" depends on the view shown: what it does on each. */
+  readonly goBackNativeByView?: readonly { readonly view: string; readonly does: string }[];
 }
 
 /** Calls that any page makes, whatever its own contract says. */
@@ -124,6 +128,8 @@ function resolve(c: PageContract, entry: PageEntry | undefined): HostContractEnt
       ...(c.uses ?? []).flatMap((u) => sharedCalls(u).map((call) => ({ ...call, channel: channelOf(c, call.channel), from: u }))),
     ],
     loading: c.loading,
+    firstLoadFailure: c.firstLoadFailure,
+    ...(c.goBackNativeByView ? { goBackNativeByView: c.goBackNativeByView } : {}),
   };
 }
 
