@@ -176,7 +176,12 @@ ${table(
     ],
     ['`remove`', 'host to module', '`uniqueId`', 'closes that page'],
     ['`show` / `hide`', 'host to module', '`uniqueId`', 'that page is shown or hidden; the module changes nothing (see below)'],
-    ['`foreground` / `background`', 'host to module', 'none', 'the app came to the foreground or went to the background; the module changes nothing'],
+    [
+      '`foreground` / `background`',
+      'host to module',
+      'none',
+      'the app came to the foreground or went to the background; the module changes nothing',
+    ],
     [
       '`pop`',
       'module to host',

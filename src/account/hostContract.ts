@@ -71,7 +71,8 @@ export const ACCOUNT_CONTRACTS: readonly PageContract[] = [
       {
         method: 'goToPayVip',
         args: { month: 'string', goodsId: 'string', discountPrice: 'string', discount: 'string', IosId: 'string', goodsName: 'string' },
-        answer: 'awaited, nothing read: after a "goToPayVip", taps on "支付" within 1 s send nothing, whatever the host answers; a tap after that second pays again',
+        answer:
+          'awaited, nothing read: after a "goToPayVip", taps on "支付" within 1 s send nothing, whatever the host answers; a tap after that second pays again',
         when: '"支付" with a plan selected',
       },
       back('the back arrow'),
