@@ -2,8 +2,10 @@ import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { pageModules } from './scripts/pageModules.mjs';
+import { BUILD_HOSTS_FILE, buildHosts } from './src/core/buildHosts';
 
 /** What the public folder holds for development only: the mock API's worker and the sample media. */
 const DEVELOPMENT_FILES = ['mockServiceWorker.js', 'assets/sample'];
@@ -20,6 +22,25 @@ function dropDevelopmentFiles(mode: string): Plugin {
     closeBundle() {
       if (mode === 'mock') return;
       for (const f of DEVELOPMENT_FILES) rmSync(resolve(outDir, f), { force: true, recursive: true });
+    },
+  };
+}
+
+// A build names the hosts it talks to besides the host's `basicUrl`: one line, and a file in its out directory.
+function nameBuildHosts(mode: string): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'name-build-hosts',
+    apply: 'build',
+    configResolved(config) {
+      // The env files of the mode, and the VITE_ variables of the environment over them.
+      env = loadEnv(mode, config.envDir || config.root, 'VITE_');
+    },
+    generateBundle() {
+      const hosts = buildHosts(env);
+      this.emitFile({ type: 'asset', fileName: BUILD_HOSTS_FILE, source: `${JSON.stringify(hosts, null, 2)}\n` });
+      const named = Object.entries(hosts).map(([k, h]) => `${k}=${h.value}${h.default ? ' (default)' : ''}`);
+      console.log(`build hosts: ${named.join(', ')}`);
     },
   };
 }
@@ -122,7 +143,7 @@ const flagFolder = resolve(dirname(createRequire(import.meta.url).resolve('count
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), dropDevelopmentFiles(mode), printDevHost(), pageModulePreload(), eagerCompileHint()],
+  plugins: [react(), dropDevelopmentFiles(mode), printDevHost(), pageModulePreload(), eagerCompileHint(), nameBuildHosts(mode)],
   resolve: {
     alias: [
       { find: '@country-flags', replacement: flagFolder },

@@ -60,6 +60,17 @@ function callRows(calls) {
   ]);
 }
 
+function goBackNativeText(e) {
+  if (!e.goBackNative) return 'not handled';
+  const on = `on ${code(e.eventChannels[0])}`;
+  if (!e.goBackNativeByView) return `closes the page (${on})`;
+  return `${on}, by the view shown: ${e.goBackNativeByView.map((v) => `${v.view}: ${v.does}`).join('; ')}`;
+}
+
+function noteSection(n) {
+  return [`## ${n.title}`, '', ...(n.lead ? [n.lead, ''] : []), ...n.points.map((p) => `- ${p}`)].join('\n');
+}
+
 function pageSection(e) {
   const tables = [e.single ? 'single-page' : null, e.container ? 'container' : null].filter(Boolean).join(', ') || 'none';
   const facts = [
@@ -70,8 +81,9 @@ function pageSection(e) {
       '"goBack"',
       e.goBack ? `on ${code(e.goBack.channel)}, ${GO_BACK[e.goBack.form]}${e.goBack.note ? `; ${e.goBack.note}` : ''}` : 'not answered',
     ],
-    ['"goBackNative"', e.goBackNative ? `closes the page (on ${code(e.eventChannels[0])})` : 'not handled'],
+    ['"goBackNative"', goBackNativeText(e)],
     ['loading view', e.loading],
+    ['failed first load', e.firstLoadFailure],
   ];
   const out = [`### ${quoted(e.name)}`, '', table(['', ''], facts)];
   const handlers = (title, what, list) => {
@@ -90,7 +102,9 @@ function pageSection(e) {
   handlers('Events it handles:', 'event', e.events);
   out.push(
     '',
-    e.calls.length > 0 ? table(['calls', 'channel', 'arguments', 'waits for an answer', 'when'], callRows(e.calls)) : 'It calls nothing.',
+    e.calls.length > 0
+      ? table(['calls', 'channel', 'arguments', 'waits for an answer', 'when'], callRows(e.calls))
+      : 'It calls nothing of its own: only the calls of every page (above).',
   );
   return out.join('\n');
 }
@@ -98,7 +112,8 @@ function pageSection(e) {
 function markdown(m) {
   const pages = m.HOST_CONTRACT;
   const methods = new Set([...m.MODULE_CALLS, ...m.FALLBACK_CALLS, ...pages.flatMap((p) => p.calls)].map((c) => c.method));
-  const withGoBackNative = pages.filter((p) => p.goBackNative).map((p) => quoted(p.name));
+  const withGoBackNative = pages.filter((p) => p.goBackNative && !p.goBackNativeByView).map((p) => quoted(p.name));
+  const byView = pages.filter((p) => p.goBackNative && p.goBackNativeByView);
   const byForm = (form) =>
     pages
       .filter((p) => p.goBack?.form === form)
@@ -160,8 +175,13 @@ ${table(
       'opens the page of that name on top; a name the container table lacks opens nothing and gets no message back',
     ],
     ['`remove`', 'host to module', '`uniqueId`', 'closes that page'],
-    ['`show` / `hide`', 'host to module', '`uniqueId`', 'that page is shown or hidden'],
-    ['`foreground` / `background`', 'host to module', 'none', 'the app came to the foreground or went to the background'],
+    ['`show` / `hide`', 'host to module', '`uniqueId`', 'that page is shown or hidden; the module changes nothing (see below)'],
+    [
+      '`foreground` / `background`',
+      'host to module',
+      'none',
+      'the app came to the foreground or went to the background; the module changes nothing',
+    ],
     [
       '`pop`',
       'module to host',
@@ -171,9 +191,14 @@ ${table(
   ],
 )}
 
-In the container every call envelope of a page names its \`uniqueId\`. "BackToNative" there means: close the
-container page of that \`uniqueId\` (send \`remove\` for it), even with two pages of one name open. On the general
-channel only the shown (top) container page answers a host call. Android (one web view per page) sends no \`uniqueId\`.
+In the container every call envelope names a \`uniqueId\`, on every channel: that of the container page that makes it
+(also the error page's calls and the status bar asked as a page is pushed); a call made outside any page's views (the
+request core's "logD" for a missing \`basicUrl\`, a publish's outcome messages) names the page shown when it goes out.
+"BackToNative" there means: close the container page of that \`uniqueId\` (send \`remove\` for it), even with two pages
+of one name open. On the general channel only the shown (top) container page answers a host call. Android (one web view
+per page) sends no \`uniqueId\`.
+
+${m.HOST_NOTES.map(noteSection).join('\n\n')}
 
 ## Calls of every page
 
@@ -190,7 +215,8 @@ ${table(['calls', 'channel', 'arguments', 'waits for an answer', 'when'], callRo
 - Direct "goBack": ${byForm('direct')}.
 - No "goBack" handler (the call gets \`NOT_IMPLEMENTED\` unless another page's handler is on that channel): ${none}.
 - "goBackNative" on the page's event channel closes the page (${withGoBackNative.length} pages): ${withGoBackNative.join(', ')}.
-  The other pages ignore it.
+${byView.map((p) => `- "goBackNative" on some views only: ${quoted(p.name)} (${p.goBackNativeByView.map((v) => `${v.view}: ${v.does}`).join('; ')}).`).join('\n')}
+- The other pages ignore it.
 
 ## Pages
 

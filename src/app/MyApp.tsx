@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { backToNative, hideNetWork } from '../bridge/back';
 import { bridge } from '../bridge/bridge';
-import { GENERAL_CHANNEL, noteRootPage, processScope } from '../bridge/channels';
+import { GENERAL_CHANNEL, noteRootPage, processScope, scopeOfPage } from '../bridge/channels';
 import { isOpenTest } from '../core/devFlag';
 import { AppGlobals } from '../core/globals';
 import { debugLog } from '../core/logger';
@@ -98,15 +98,16 @@ export class _MyAppState extends State<Record<string, never>> {
     const entry = Object.hasOwn(PAGE_TABLE, settings.name) ? PAGE_TABLE[settings.name] : undefined;
     if (!entry?.h) return null;
     praseRouteNameInfo(settings);
-    if (entry.lightStatusBar === 'h') SystemChrome.light();
+    // The page is not shown yet: its call names it.
+    if (entry.lightStatusBar === 'h') SystemChrome.light(scopeOfPage(_uniqueId));
     noteRootPage(_uniqueId, settings.name);
     const values = containerPageValues(settings.name, getNativeParams(settings));
     return entry.build(values);
   };
 
   /** Each container page has its own error page and waits for its own code: a page still loading hides no other. */
-  wrapPage = (view: ReactNode, pop: () => void): ReactNode => (
-    <PageErrorBoundary retry="remount" onBack={pop}>
+  wrapPage = (view: ReactNode, pop: () => void, uniqueId: string): ReactNode => (
+    <PageErrorBoundary retry="remount" onBack={pop} owner={uniqueId}>
       <Suspense fallback={null}>{view}</Suspense>
     </PageErrorBoundary>
   );

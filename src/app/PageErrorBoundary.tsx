@@ -1,6 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { backToNative } from '../bridge/back';
-import { GENERAL_CHANNEL, processScope } from '../bridge/channels';
+import { backToNative, hideNetWork } from '../bridge/back';
+import { GENERAL_CHANNEL, processScope, scopeOfPage } from '../bridge/channels';
 import { debugLog } from '../core/logger';
 import { EmptyClickType, EmptyPage, EmptyType } from '../ui/EmptyPage';
 import { retryFailedPages } from './pageTable';
@@ -11,6 +11,8 @@ export interface PageErrorBoundaryProps {
   onBack?: () => void;
   /** Retry: load the web view again (single page), or draw the page again in place (a container page). */
   retry?: 'reload' | 'remount';
+  /** The container page it stands for (its calls carry that `uniqueId`); absent in a single-page root. */
+  owner?: string;
 }
 
 /**
@@ -19,6 +21,8 @@ export interface PageErrorBoundaryProps {
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
+  /** The host's loading view was taken down: once, by the first error page. */
+  private loadingHidden = false;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -26,6 +30,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
 
   componentDidCatch(error: unknown): void {
     debugLog('page failed:', error instanceof Error ? error.message : String(error));
+    if (this.loadingHidden) return;
+    this.loadingHidden = true;
+    // The failed page never takes the host's loading view down: it would cover retry and back.
+    hideNetWork(scopeOfPage(this.props.owner), GENERAL_CHANNEL);
   }
 
   render(): ReactNode {

@@ -4,7 +4,7 @@ import { HOMEPAGE_PAGE } from '../homepage/pageInfos';
 import { installPageHost } from '../platform/pageHost';
 import { PLATFORM_CHANNEL } from '../platform/systemChrome';
 import { flushHost, freshHost } from '../test/harness';
-import { HOST_CONTRACT, hostContractOf, installHostContractCheck } from './hostContract';
+import { FALLBACK_CALLS, HOST_CONTRACT, hostContractOf, installHostContractCheck } from './hostContract';
 import { PAGES } from './pageTable';
 
 let off: () => void;
@@ -48,6 +48,31 @@ describe('the merged contract', () => {
     expect(home.calls.find((c) => c.method === 'savePhotoToGallery')).toMatchObject({ channel: GENERAL_CHANNEL, args: { url: 'string' } });
     expect(home.calls.find((c) => c.method === 'hideTabBar')?.answer).toMatch(/"1"/);
     expect(home.calls.find((c) => c.method === 'ShowCommentsDialog')?.answer).toMatch(/commendSuccess/);
+  });
+});
+
+describe('what a host reads in it', () => {
+  it('the union says per view where "goBackNative" closes it: the form and the error view, not the four status pages', () => {
+    const union = hostContractOf('Vexa_MyUnionMain')!;
+    const views = union.goBackNativeByView ?? [];
+    expect(views.map((v) => v.view)).toEqual([
+      'the join form',
+      'the error view',
+      expect.stringMatching(/ENABLED, AUDITING, REJECTED, REMOVED/),
+    ]);
+    expect(views.map((v) => /^closes the page/.test(v.does))).toEqual([true, true, false]);
+    const closing = HOST_CONTRACT.filter((e) => e.goBackNative && !e.goBackNativeByView).map((e) => e.name);
+    expect(closing).toHaveLength(9);
+    expect(closing).not.toContain('Vexa_MyUnionMain');
+  });
+
+  it('every page says what its failed first load shows', () => {
+    expect(HOST_CONTRACT.filter((e) => !(e.firstLoadFailure?.length > 10)).map((e) => e.name)).toEqual([]);
+  });
+
+  it('the error page\'s "hideNetWork" stands in the error page\'s table, on the general channel', () => {
+    const hide = FALLBACK_CALLS.filter((c) => c.method === 'hideNetWork');
+    expect(hide).toEqual([expect.objectContaining({ channel: GENERAL_CHANNEL, when: expect.stringMatching(/error page/) })]);
   });
 });
 

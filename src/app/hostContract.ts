@@ -9,6 +9,8 @@ import {
   setCallCheck,
 } from '../bridge/channels';
 import type { JsonValue } from '../bridge/envelope';
+import { BUILD_HOSTS_FILE, HOST_SETTING_DEFAULTS } from '../core/buildHosts';
+import { settings } from '../core/settings';
 import { DISCOVER_CONTRACTS, SHARED_CALLS } from '../discover/hostContract';
 import { HOMEPAGE_CONTRACTS } from '../homepage/hostContract';
 import type { ContractChannel, DeclaredCall, DeclaredHandler, GoBackForm, PageContract } from '../platform/pageHost';
@@ -55,6 +57,10 @@ export interface HostContractEntry {
   readonly goBackNative: boolean;
   readonly calls: readonly ContractCall[];
   readonly loading: string;
+  /** What it shows when its first request fails, and when the loading view comes down then. */
+  readonly firstLoadFailure: string;
+  /** Set where "goBackNative" depends on the view shown: what it does on each. */
+  readonly goBackNativeByView?: readonly { readonly view: string; readonly does: string }[];
 }
 
 /** Calls that any page makes, whatever its own contract says. */
@@ -78,7 +84,81 @@ export const FALLBACK_CALLS: readonly ContractCall[] = [
     channel: 'host',
     when: 'the error page\'s back button (in the iOS container a container "pop" for that page instead)',
   },
-  { method: 'hideNetWork', channel: GENERAL_CHANNEL, when: 'the empty page of the single-page root, once' },
+  {
+    method: 'hideNetWork',
+    channel: GENERAL_CHANNEL,
+    when: "once, as the error page shows (also for a page with its own channel; in the iOS container with the failed page's `uniqueId`); the empty page of the single-page root, once",
+  },
+];
+
+/** One titled part of the contract's general sections: a lead line and its points. */
+export interface ContractNote {
+  readonly title: string;
+  readonly lead?: string;
+  readonly points: readonly string[];
+}
+
+const GUEST = JSON.stringify(settings.guestToken);
+
+/** What a host needs beyond the calls: start-up, replies, payloads, the API address, the build's hosts. */
+export const HOST_NOTES: readonly ContractNote[] = [
+  {
+    title: 'Start-up',
+    points: [
+      'Android and other platforms: the web view loads `index.html?route=<URL-encoded route string>` (add `&platform=android` where the user agent does not name Android). On Android the module asks "setSystemUIOverlayStyle" {"statusBarColor":"transparent"} on `com.vexa.platform` at its start.',
+      'iOS: the container web view loads `index.html?platform=ios` with no `route` (without `platform` only a user agent that names an iPhone, iPad or iPod picks the container; an iPad that reports a Mac does not) and then opens pages only by `push`. The module sends nothing at the iOS start.',
+      '`window.vexaBridge` exists once the start script has run, before the document\'s `DOMContentLoaded`, so by the time the web view reports the load finished (WKWebView `didFinish`, Android `onPageFinished`); no message says so. A host that must send earlier tests `typeof window.vexaBridge?.receive === "function"` in the script it evaluates.',
+      "A message evaluated before then is lost: `window.vexaBridge` is undefined, the evaluation throws (a TypeError the host's evaluate call reports) and nothing is kept; send it again after the load. Once the entry exists, container messages that come before the container root listens are kept (the last 50) and handled in order as it starts; a host call then gets `NOT_IMPLEMENTED` and an event without a listener is dropped.",
+    ],
+  },
+  {
+    title: 'Replies',
+    points: [
+      'Ids are per direction: the module numbers its calls ("m1", "m2", …) and the host names its own; a reply names the id of a call of the other side.',
+      'A call marked "no (reply ignored)" needs no reply; the host may answer it or not. A call left unanswered stays pending in the module until its page closes.',
+      '"No answer" is a reply with `ok` true and no `result`; a failed reply (`ok` false) counts as no answer too.',
+      'A call the module waits for and the host never answers: "savePhotoToGallery" fails after 15 s ("保存失败"); "goToPayVip": the pay button takes taps again 1 s after the call, whatever the host answers; every other awaited call waits until its page closes, with no time-out: "hideTabBar" opens no video player, "ShowCommentsDialog" raises no count, "setRemarkSuccessAndFinish" leaves the page open, "BackToNative" after "goBackNative" does nothing more, and the homepage\'s awaited calls change nothing (a new tap sends again).',
+    ],
+  },
+  {
+    title: 'Payload formats',
+    lead: 'Argument values are texts unless a table gives another type. Some texts hold JSON themselves, to be decoded again:',
+    points: [
+      '`model` ("jumpToCircleDetail", "circleShare", "addWindowView"): the JSON text of the post map (the server\'s post fields; picture and video addresses made absolute http(s) or ""); numbers in it as the server sent them.',
+      '`CircleImageBeans`: the JSON text of a list of JSON texts, one per picture, each of a map {imgUrl, imgIsBurn, imgBurn, imgIsLook, imgId, imgBgColor, pcImgBgColor, lumoId, zoneId, localImage, localImageBase64, imgWidth, imgHeight}: decode the list, then each element.',
+      '`frameList` ("addWindowView"): the JSON text of a list of JSON texts, each of a frame {"width","height","x","y"} whose values are number texts; `width`, `height`, `x` and `y` of the call are such texts too. A number text is the shortest decimal with a decimal part: whole numbers end in ".0" ("335.0", "1.0"), others as they are ("187.5").',
+      '`select` ("publishClick", "publishSuc"): the JSON text of a list of {"imgPosition","imgIsBurn"} texts; `shareCt` of a shared link: the JSON text of {shareImgUrl, shareContent, shareTitle, shareUrlType, shareUrl, isActivity}.',
+      '"showAnchorRecommendPage" (an event): `arguments` is {"list": "<JSON text of a list of user maps>"}; a user map has "lumoId", "nickname", "avatarUrl", "imUser", "username", "pcId" (texts; numbers and booleans are taken in text form) and "isOnline" ("1": online, anything else: not). Elements that are not maps are left out; a `list` that is not such a text opens nothing.',
+      '"photoResult" (the composer\'s event): `arguments` is the JSON text of a list of photo records (README, "Pictures from the host").',
+    ],
+  },
+  {
+    title: 'Container messages and events into the module',
+    points: [
+      '`show`, `hide`, `foreground` and `background` change nothing in the module: they reach its page-visibility observer, which takes no action. Which page answers on the general channel follows the stack that `push` and `remove` make (its top), not `show` and `hide`.',
+      'An event may carry `"error":{"code":"…","message":"…"}` in place of `"event"`: on `com.nativeToVexa` the discover pages ("Vexa_Find", "Vexa_SingleChioce", "Vexa_SingleCircle") show the message as a toast (looked up in the language table); on a page\'s event channel it is ignored.',
+    ],
+  },
+  {
+    title: 'The API address (`basicUrl`)',
+    points: [
+      'A request goes to `basicUrl` + "/" + its path. `basicUrl` is read as the browser reads an address (WHATWG URL), spaces around it trimmed; only an absolute http(s) address is accepted. Any other (empty, relative, another scheme) sends no request: every request ends as "网络连接异常".',
+      'A `basicUrl` with user info (`https://user:pass@api.example/`) sends no request either: the browser refuses an address with credentials, and every request ends as "网络连接异常".',
+      'The common headers (the token, the user ids) go only to the origin of `basicUrl` as the browser parses it, and that parse decides where requests go: `http://a.example\\@127.0.0.1/` is host `a.example` (a backslash counts as "/"), so its requests, and the token, go to a.example. The host must hand the module the API\'s own address, never one built from outside text.',
+    ],
+  },
+  {
+    title: 'Logged in or guest',
+    points: [
+      `The user counts as logged out when the "token" common header is missing, "" or the guest token, ${GUEST} (the build setting \`VITE_GUEST_TOKEN\`). Logged out, the circle feed's and the homepage's posts send "jumpToLogin" in place of a like, share, link, live card, picture hand-over, translation or gift sender tap; everything else is sent as for a logged-in user.`,
+    ],
+  },
+  {
+    title: "A build's hosts",
+    points: [
+      `Besides \`basicUrl\`, a build talks to the hosts of its \`VITE_*\` settings. \`npm run build\` prints them on one line ("build hosts: VITE_SERVER_TIME_HOST=… (default), …") and writes them to \`dist/${BUILD_HOSTS_FILE}\`: {"VITE_SERVER_TIME_HOST": {"value": "…", "default": true}, …}. "default": true means the setting was not given: for ${(['VITE_SERVER_TIME_HOST', 'VITE_RESOURCE_HOST', 'VITE_PICTURE_HOST', 'VITE_SHARE_HOST'] as const).map((k) => `\`${HOST_SETTING_DEFAULTS[k]}\``).join(', ')} that is a sample host, which a real build replaces. The file names no token and no development identity.`,
+    ],
+  },
 ];
 
 function channelOf(c: PageContract, ch: ContractChannel | undefined): string {
@@ -120,6 +200,8 @@ function resolve(c: PageContract, entry: PageEntry | undefined): HostContractEnt
       ...(c.uses ?? []).flatMap((u) => sharedCalls(u).map((call) => ({ ...call, channel: channelOf(c, call.channel), from: u }))),
     ],
     loading: c.loading,
+    firstLoadFailure: c.firstLoadFailure,
+    ...(c.goBackNativeByView ? { goBackNativeByView: c.goBackNativeByView } : {}),
   };
 }
 

@@ -47,6 +47,8 @@ export class Bridge {
   private ownerActive: (owner: string) => boolean = () => true;
   /** The channels that several container pages share, where only the shown page answers. */
   private sharedChannels: ReadonlySet<string> = new Set();
+  /** In the container: the shown page, whose uniqueId a call made outside any container page carries. */
+  private shownPage: () => string | undefined = () => undefined;
   private readonly subscriptions = new Map<string, Set<Subscription>>();
   private readonly containerListeners = new Set<ContainerListener>();
   /** Container messages that came before the container listened (the host may push at once). */
@@ -62,6 +64,7 @@ export class Bridge {
     this.handlers.clear();
     this.ownerActive = () => true;
     this.sharedChannels = new Set();
+    this.shownPage = () => undefined;
     this.subscriptions.clear();
     this.containerListeners.clear();
     this.containerBacklog = [];
@@ -79,11 +82,14 @@ export class Bridge {
   /**
    * Like invokeMethod, with the call's id (so that a page can reject it when it closes).
    * `uniqueId` names the container page that calls; the envelope carries it beside the method.
+   * In the container a call without one (the request core's log line, a publish outcome) names
+   * the page shown when it goes out.
    */
   call(channel: string, method: string, args?: JsonValue, uniqueId?: string): { id: string; promise: Promise<unknown> } {
     const id = `m${this.nextId++}`;
     const envelope: CallEnvelope = { v: 1, type: 'call', id, channel, method };
-    if (uniqueId !== undefined) envelope.uniqueId = uniqueId;
+    const page = uniqueId ?? this.shownPage();
+    if (page !== undefined) envelope.uniqueId = page;
     if (args !== undefined) envelope.arguments = args;
     const promise = new Promise<unknown>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -128,10 +134,18 @@ export class Bridge {
     };
   }
 
-  /** The container root says which owners are shown on which shared channels; null: every owner answers. */
-  setOwnerActive(active: ((owner: string) => boolean) | null, sharedChannels: readonly string[] = []): void {
+  /**
+   * The container root says which owners are shown on which shared channels, and which page is
+   * shown; null: every owner answers and calls name no page (a single-page root).
+   */
+  setOwnerActive(
+    active: ((owner: string) => boolean) | null,
+    sharedChannels: readonly string[] = [],
+    shown: () => string | undefined = () => undefined,
+  ): void {
     this.ownerActive = active ?? (() => true);
     this.sharedChannels = new Set(active ? sharedChannels : []);
+    this.shownPage = active ? shown : () => undefined;
   }
 
   hasHandler(channel: string): boolean {

@@ -109,6 +109,13 @@ export class ChannelScope {
 /** Process-wide scope, for calls that belong to no page. */
 export const processScope = new ChannelScope();
 
+/** A scope that speaks for container page `owner` (its calls carry that uniqueId) outside the page's own views. */
+export function scopeOfPage(owner: string | undefined): ChannelScope {
+  const scope = new ChannelScope();
+  scope.owner = owner;
+  return scope;
+}
+
 export const InvokNativeUtil = {
   /** Calls `method` on `channel` with `args` when given, without argument otherwise. */
   invokNative(channel: string, method: string, args?: JsonMap, scope: ChannelScope = processScope): Promise<unknown> {

@@ -4,24 +4,26 @@
 // Each value is read as import.meta.env.NAME so that the build replaces it by itself
 // (a reference to the whole env object would put every VITE_ value into the bundle).
 
+import { hostSetting } from './buildHosts';
+
 function str(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 export const settings = {
   /** Host of the server-time endpoint; the path "/lumoServer/open/timestamp" is appended. */
-  serverTimeHost: str(import.meta.env.VITE_SERVER_TIME_HOST, 'https://api.lumora.example'),
+  serverTimeHost: hostSetting(import.meta.env.VITE_SERVER_TIME_HOST, 'VITE_SERVER_TIME_HOST'),
   /** Put in front of relative picture paths. */
-  resourceHost: str(import.meta.env.VITE_RESOURCE_HOST, 'https://res.lumora.example/'),
+  resourceHost: hostSetting(import.meta.env.VITE_RESOURCE_HOST, 'VITE_RESOURCE_HOST'),
   /** Put in front of gift picture paths. */
-  pictureHost: str(import.meta.env.VITE_PICTURE_HOST, 'https://pic.lumora.example/'),
+  pictureHost: hostSetting(import.meta.env.VITE_PICTURE_HOST, 'VITE_PICTURE_HOST'),
   /** Host of the product's share web pages. */
-  shareHost: str(import.meta.env.VITE_SHARE_HOST, 'https://share.lumora.example'),
+  shareHost: hostSetting(import.meta.env.VITE_SHARE_HOST, 'VITE_SHARE_HOST'),
   /** The token the host sends for a guest (not logged in). */
   guestToken: str(import.meta.env.VITE_GUEST_TOKEN, 'guest'),
   /** Qiniu upload host ("host[:port]"), and its protocol. */
-  qiniuUploadHost: str(import.meta.env.VITE_QINIU_UPLOAD_HOST, 'upload.qiniup.com'),
-  qiniuUploadProtocol: (import.meta.env.VITE_QINIU_UPLOAD_PROTOCOL === 'http' ? 'http' : 'https') as 'http' | 'https',
+  qiniuUploadHost: hostSetting(import.meta.env.VITE_QINIU_UPLOAD_HOST, 'VITE_QINIU_UPLOAD_HOST'),
+  qiniuUploadProtocol: hostSetting(import.meta.env.VITE_QINIU_UPLOAD_PROTOCOL, 'VITE_QINIU_UPLOAD_PROTOCOL') as 'http' | 'https',
   /** Debug lines in production builds only when enabled. */
   debugLog:
     import.meta.env.DEV || import.meta.env.MODE === 'mock' || import.meta.env.MODE === 'test' || import.meta.env.VITE_DEBUG_LOG === '1',

@@ -141,7 +141,7 @@ const FEED_EVENTS: readonly DeclaredHandler[] = [
 const SHEET_EVENT: DeclaredHandler = {
   method: 'showAnchorRecommendPage',
   channel: 'nativeToVexa',
-  does: 'opens the say-hi sheet with the users of "arguments" (a list, or its JSON text); an open sheet takes the new list',
+  does: 'opens the say-hi sheet: "arguments" is {"list": "<JSON text of a list of user maps>"} (see Payload formats); an open sheet takes the new list; any other "arguments" opens nothing',
 };
 
 const onlineEvent = (tab: string): DeclaredHandler => ({
@@ -161,6 +161,8 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
     calls: FEED_CALLS,
     loading:
       '"hideNetWork" after the feed\'s first reply (from the cache or the server), failed or not; "showNetWork" / "hideNetWork" around a translation',
+    firstLoadFailure:
+      'the feed keeps what it shows (the cached first page, or no posts) with no error view; a pull-down asks again; "hideNetWork" after that reply',
   },
   {
     info: FIND_PAGE,
@@ -177,6 +179,8 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
       ...FEED_CALLS.filter((c) => c.method !== 'hideNetWork'),
     ],
     loading: '"hideNetWork" at once; its circle tab\'s first reply sends none; "showNetWork" / "hideNetWork" around a translation',
+    firstLoadFailure:
+      'a region list or the circle tab that failed stays empty, with no error view; a pull-down asks again; the loading view came down at once',
   },
   {
     info: SINGLE_CHOICE_PAGE,
@@ -188,6 +192,8 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
       ...REGION_CALLS,
     ],
     loading: '"hideNetWork" at once',
+    firstLoadFailure:
+      'a region list that failed stays empty, with no error view; a pull-down asks again; the loading view came down at once',
   },
   {
     info: SINGLE_CIRCLE_PAGE,
@@ -202,6 +208,8 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
     ],
     calls: [{ method: 'enterSendCirclePage', channel: 'general', when: 'the post icon' }, ...FEED_CALLS],
     loading: '"hideNetWork" after the feed\'s first reply, failed or not; "showNetWork" / "hideNetWork" around a translation',
+    firstLoadFailure:
+      'the feed keeps what it shows (the cached first page, or no posts) with no error view; a pull-down asks again; "hideNetWork" after that reply',
   },
   {
     info: PUBLISH_NEWS_PAGE,
@@ -250,6 +258,7 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
       { method: 'BackToNative', when: 'the close button (after "退出编辑？" when something was written or picked)' },
     ],
     loading: '"hideNetWork" at once; every publish ends with one',
+    firstLoadFailure: 'it asks nothing at its start',
   },
   {
     info: MY_RECOMMEND_PAGE,
@@ -263,6 +272,8 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
       { method: 'BackToNative', when: "the error view's back button" },
     ],
     loading: '"hideNetWork" after the first page of users, failed or not',
+    firstLoadFailure:
+      'the error view with retry and back, whether no reply was read (the no-network kind) or the server refused (the request-error kind); "hideNetWork" after that reply',
   },
   {
     info: ALERT_USER_RECOMMEND_PAGE,
@@ -277,5 +288,6 @@ export const DISCOVER_CONTRACTS: readonly PageContract[] = [
       },
     ],
     loading: '"hideNetWork" at once',
+    firstLoadFailure: 'it asks nothing: its users come in `pubParms`',
   },
 ];

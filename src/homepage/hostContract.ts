@@ -24,7 +24,7 @@ const FRIEND_CALLS: readonly DeclaredCall[] = [
   {
     method: 'sayHi',
     args: { imUser: 'string', lumoId: 'string', nickName: 'string', avatarUrl: 'string' },
-    answer: 'awaited, nothing read (the bottom bar takes no second tap meanwhile)',
+    answer: 'awaited, nothing read; every tap sends one, also while an earlier one is unanswered',
     when: "the bottom bar's say-hi button",
   },
   {
@@ -46,7 +46,10 @@ export const HOMEPAGE_CONTRACTS: readonly PageContract[] = [
       { method: 'updateBurnImage', does: 'the picture at the top-level "index" of the moment opened last is marked as seen' },
       { method: 'TransComplete', does: 'a finished translation (arguments {content, type, zoneId}) shows under its moment' },
       { method: 'commendSuccess', does: 'the moment of arguments.zoneId is marked as commented' },
-      { method: 'showAnchorRecommendPage', does: 'opens the say-hi sheet with the users of "arguments"' },
+      {
+        method: 'showAnchorRecommendPage',
+        does: 'opens the say-hi sheet: "arguments" is {"list": "<JSON text of a list of user maps>"} (see Payload formats)',
+      },
     ],
     calls: [
       { method: 'hideNetWork', when: 'after the profile reply, failed or not; at once without `userLumoId`; after a translation reply' },
@@ -83,13 +86,15 @@ export const HOMEPAGE_CONTRACTS: readonly PageContract[] = [
         method: 'savePhotoToGallery',
         args: { url: 'string' },
         answer:
-          'true: saved ("保存成功"); false or another answer: failed ("保存失败"); NOT_IMPLEMENTED (or no host): the page downloads the picture instead; no answer within 15 s: failed',
+          '`true` (Android\'s saver) or a map whose `isSuccess` is `true` (iOS\'s saver, e.g. {"isSuccess":true}): saved ("保存成功"); any other answer (false, {"isSuccess":false}, a text, no `result`) or an error reply: failed ("保存失败"); NOT_IMPLEMENTED (or no host): the page downloads the picture instead; no reply within 15 s: failed',
         when: 'the "save" row of the photo browser',
       },
       ...FRIEND_CALLS,
     ],
     loading:
       '"hideNetWork" after the profile reply, failed or not (at once without `userLumoId`); "showNetWork" / "hideNetWork" around a translation',
+    firstLoadFailure:
+      'a profile reply that failed, was refused or has no user id: the error view with retry and back (the no-network kind when the device is offline); "hideNetWork" after that reply',
   },
   {
     info: SET_REMARK_PAGE,
@@ -106,5 +111,6 @@ export const HOMEPAGE_CONTRACTS: readonly PageContract[] = [
       { method: 'BackToNative', when: 'the close button' },
     ],
     loading: '"hideNetWork" once, at once',
+    firstLoadFailure: 'it asks nothing at its start (the save request goes on "完成")',
   },
 ];

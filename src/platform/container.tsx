@@ -60,7 +60,7 @@ export function ContainerRoot({
   routeFactory: RouteFactory;
   appBuilder: (view: ReactNode) => ReactNode;
   /** Wraps each container page on its own (its error page, its own wait for its code). */
-  wrapPage?: (view: ReactNode, pop: () => void) => ReactNode;
+  wrapPage?: (view: ReactNode, pop: () => void, uniqueId: string) => ReactNode;
 }) {
   const [pages, setPages] = useState<ContainerPage[]>([]);
   // The stack as the host last changed it; notifications go out once per change, outside rendering.
@@ -71,7 +71,8 @@ export function ContainerRoot({
       setPages(next);
     };
     // On the general channel only the shown (top) page answers; a page below never answers for it.
-    bridge.setOwnerActive((owner) => stackRef.current[stackRef.current.length - 1]?.uniqueId === owner, [GENERAL_CHANNEL]);
+    const shown = () => stackRef.current[stackRef.current.length - 1]?.uniqueId;
+    bridge.setOwnerActive((owner) => shown() === owner, [GENERAL_CHANNEL], shown);
     const onMessage = (m: ContainerEnvelope) => {
       const id = m.uniqueId;
       const ps = stackRef.current;
@@ -136,7 +137,7 @@ export function ContainerRoot({
             data-container-page={p.settings.name}
             style={{ position: 'absolute', inset: 0, visibility: i === pages.length - 1 ? undefined : 'hidden' }}
           >
-            {wrapPage(<Navigator home={p.view} container={p.handle} />, p.handle.pop)}
+            {wrapPage(<Navigator home={p.view} container={p.handle} />, p.handle.pop, p.uniqueId)}
           </div>
         ))}
       </div>

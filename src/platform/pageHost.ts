@@ -249,4 +249,8 @@ export interface PageContract {
   readonly uses?: readonly string[];
   /** When it sends "showNetWork" and "hideNetWork". */
   readonly loading: string;
+  /** What it shows when its first request fails (no reply read, or refused by the server), and when the loading view comes down then. */
+  readonly firstLoadFailure: string;
+  /** A page whose "goBackNative" depends on the view it shows: each view, and what "goBackNative" does there. */
+  readonly goBackNativeByView?: readonly { readonly view: string; readonly does: string }[];
 }

@@ -1,4 +1,4 @@
-import { processScope } from '../bridge/channels';
+import { type ChannelScope, processScope } from '../bridge/channels';
 
 // System chrome belongs to the host. The module asks for it with a platform call that the
 // host may ignore: "setSystemUIOverlayStyle" on the channel "com.vexa.platform".
@@ -8,11 +8,12 @@ export const PLATFORM_CHANNEL = 'com.vexa.platform';
 export type OverlayStyle = { statusBarColor?: 'transparent'; statusBarIconBrightness?: 'light' | 'dark' };
 
 export const SystemChrome = {
-  setSystemUIOverlayStyle(style: OverlayStyle): void {
-    processScope.invoke(PLATFORM_CHANNEL, 'setSystemUIOverlayStyle', style).catch(() => {});
+  /** `scope`: the page that asks (in the container its call carries that page's uniqueId). */
+  setSystemUIOverlayStyle(style: OverlayStyle, scope: ChannelScope = processScope): void {
+    scope.invoke(PLATFORM_CHANNEL, 'setSystemUIOverlayStyle', style).catch(() => {});
   },
   /** The light status bar (light content on a dark bar). */
-  light(): void {
-    SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light' });
+  light(scope?: ChannelScope): void {
+    SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light' }, scope);
   },
 };

@@ -21,6 +21,7 @@ export const RANKINGS_CONTRACTS: readonly PageContract[] = [
       { method: 'BackToNative', when: 'the back arrow' },
     ],
     loading: '"hideNetWork" after every anchor ranking reply',
+    firstLoadFailure: 'the rankings stay empty (no error view); "hideNetWork" after that reply',
   },
   {
     info: LUCK_VALUE_PAGE,
@@ -32,6 +33,7 @@ export const RANKINGS_CONTRACTS: readonly PageContract[] = [
       { method: 'BackToNative', when: 'the back arrow (keyboard down, 500 ms later)' },
     ],
     loading: '"hideNetWork" once, after the first income reply; no "showNetWork"',
+    firstLoadFailure: 'the list\'s empty view (no retry but a pull-down); "hideNetWork" after the first income reply, failed or not',
   },
   {
     info: INVITE_CODE_PAGE,
@@ -44,10 +46,12 @@ export const RANKINGS_CONTRACTS: readonly PageContract[] = [
       { method: 'BackToNative', when: 'the close button; "完成" on the success page' },
     ],
     loading: '"hideNetWork" at once; "showNetWork" / "hideNetWork" around the bind request',
+    firstLoadFailure: 'it asks nothing at its start',
   },
   {
     info: LIVE_PK_PAGE,
     calls: [{ method: 'hideNetWork', channel: 'method', when: 'at its start' }],
     loading: '"hideNetWork" at its start, on "com.channelName.Vexa_Alert_LivePK"; nothing else',
+    firstLoadFailure: 'it asks nothing: its matching runs on the device',
   },
 ];

@@ -4,6 +4,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { BridgeError, ErrorCode } from '../../bridge/envelope';
+import { isJsonMap } from '../../core/json';
 import { debugLog } from '../../core/logger';
 import { assetUrl, hostUrl, safeHttpUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
@@ -73,6 +74,12 @@ export const SAVE_PHOTO_METHOD = 'savePhotoToGallery';
 /** The host's answer to a gallery save: saved, not saved, or no gallery saver at all. */
 export type GalleryAnswer = 'saved' | 'failed' | 'unsupported';
 
+/** A saver's answer that means saved: `true`, or a map whose `isSuccess` is true. */
+export function savedByHost(reply: unknown): boolean {
+  if (reply === true) return true;
+  return isJsonMap(reply) && reply.isSuccess === true;
+}
+
 /** Asks the host to save the picture at `url` to the gallery; no answer within 15 s is a failure. */
 export async function askHostToSave(host: PageHost, url: string): Promise<GalleryAnswer> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -80,7 +87,7 @@ export async function askHostToSave(host: PageHost, url: string): Promise<Galler
     timer = setTimeout(() => resolve('failed'), SAVE_TIMEOUT_MS);
   });
   const answer = host.call(SAVE_PHOTO_METHOD, { url }).then(
-    (reply): GalleryAnswer => (reply === true ? 'saved' : 'failed'),
+    (reply): GalleryAnswer => (savedByHost(reply) ? 'saved' : 'failed'),
     (error): GalleryAnswer => {
       // A host without the method (a desktop browser) or no host at all: the page downloads instead.
       const none = error instanceof BridgeError && (error.code === ErrorCode.NOT_IMPLEMENTED || error.code === ErrorCode.NO_HOST);

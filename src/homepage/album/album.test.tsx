@@ -253,7 +253,13 @@ describe('saving to the gallery', () => {
 
   it.each<[string, HostScript, boolean, string | null, number]>([
     ['true', { result: true }, true, '保存成功', 0],
+    ['a map with isSuccess true', { result: { isSuccess: true, filePath: 'ph://1' } }, true, '保存成功', 0],
     ['false', { result: false }, true, '保存失败', 0],
+    ['a map with isSuccess false', { result: { isSuccess: false, errorMessage: 'denied' } }, true, '保存失败', 0],
+    ['a map with isSuccess "true"', { result: { isSuccess: 'true' } }, true, '保存失败', 0],
+    ['a map without isSuccess', { result: {} }, true, '保存失败', 0],
+    ['a list', { result: [true] }, true, '保存失败', 0],
+    ['the text "true"', { result: 'true' }, true, '保存失败', 0],
     ['an error', { error: { code: 'HOST_ERROR', message: 'disk full' } }, true, '保存失败', 0],
     ['no value', { noAnswer: true }, true, '保存失败', 0],
     ['NOT_IMPLEMENTED, the download works', notImplemented, true, null, 1],
