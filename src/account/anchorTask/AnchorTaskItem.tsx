@@ -90,7 +90,7 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
             whiteSpace: 'nowrap',
           })}
         >
-          {`${bean.current} / ${bean.target}${bean.content}`}
+          {`${bean.current} / ${bean.target}${bean.unit ? bean.unit(bean.target) : bean.content}`}
         </div>
         <div
           data-testid="task-state"
