@@ -5,6 +5,9 @@
 //                                  fragment), or when a table is older than the fragments.
 // A fragment is { "<Chinese source text>": { "en": "...", "ar": "...", "<other key>": "..." } };
 // the "zh" table maps each text of the code and the fragments to itself unless a fragment gives "zh".
+// A counted unit (a text the code looks up with `getPlural`) gives its "other" form under the
+// table key and each further plural form of the table's language under the key, "@" and the
+// category ("ru@few"); the table then holds that form under the text, "@" and the category.
 
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -15,6 +18,20 @@ export const TABLE_KEYS = ['zh', 'zh_tw', 'en', 'de', 'ja', 'ko', 'ru', 'es', 'i
 const root = resolve(import.meta.dirname, '..');
 const textsDir = join(root, 'src', 'i18n', 'texts');
 const tablesDir = join(root, 'public', 'assets', 'localization');
+const PLURALS = JSON.parse(readFileSync(join(root, 'src', 'i18n', 'plurals.json'), 'utf8'));
+
+/** The plural categories of a table's language, "other" aside (that form is the table's plain entry). */
+export function pluralFormsOf(key) {
+  return new Intl.PluralRules(PLURALS.languages[key]).resolvedOptions().pluralCategories.filter((c) => c !== 'other');
+}
+
+/** A fragment key: a table key, or a table key, "@" and a plural category of its language. */
+function fragmentKey(key) {
+  const [table, category, ...rest] = key.split(PLURALS.separator);
+  if (!TABLE_KEYS.includes(table) || rest.length > 0) return null;
+  if (category === undefined) return { table, category: null };
+  return pluralFormsOf(table).includes(category) ? { table, category } : null;
+}
 
 /** Reads every fragment; a text given twice with different values is an error. */
 export function readFragments(dir = textsDir) {
@@ -42,7 +59,7 @@ export function readFragments(dir = textsDir) {
       }
       const entry = merged.get(text) ?? {};
       for (const [key, value] of Object.entries(values)) {
-        if (!TABLE_KEYS.includes(key)) problems.push(`${file}: "${text}" has an unknown key "${key}"`);
+        if (!fragmentKey(key)) problems.push(`${file}: "${text}" has an unknown key "${key}"`);
         else if (typeof value !== 'string') problems.push(`${file}: "${text}".${key} is not a text`);
         else if (entry[key] !== undefined && entry[key] !== value) problems.push(`${file}: "${text}".${key} differs from another fragment`);
         else entry[key] = value;
@@ -62,7 +79,13 @@ export function buildTables(merged, codeTexts = []) {
       const value = key === 'zh' ? (entry.zh ?? text) : entry[key];
       if (typeof value === 'string' && value !== '') tables[key][text] = value;
     }
+    for (const [key, value] of Object.entries(entry)) {
+      const at = fragmentKey(key);
+      if (at?.category && value !== '') tables[at.table][`${text}${PLURALS.separator}${at.category}`] = value;
+    }
   }
+  for (const key of TABLE_KEYS)
+    tables[key] = Object.fromEntries(Object.entries(tables[key]).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   return tables;
 }
 
@@ -74,7 +97,8 @@ const HAN = /\p{Script=Han}/u;
 // followed through constants (in the file or imported), conditionals, destructuring, tables (arrays
 // and objects, indexed or iterated with map/forEach/…), function returns, the arguments at every call
 // of a function whose parameter it is (JSX attributes for a component's props), and properties of
-// object literals. A call of an unknown function gives the literals of its arguments.
+// object literals. A call of an unknown function gives the literals of its arguments. A lookup of
+// `….getPlural(…)`, or of a name bound to it, looks a counted unit up.
 
 const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
 const WRAPPERS = new Set([
@@ -88,6 +112,7 @@ const WRAPPERS = new Set([
 ]);
 const ITERATORS = new Set(['map', 'forEach', 'filter', 'find', 'findLast', 'some', 'every', 'flatMap', 'findIndex']);
 const SAME_ELEMENTS = new Set(['filter', 'slice', 'concat', 'reverse', 'toReversed', 'sort', 'toSorted', 'flat']);
+const LOOKUP_METHODS = new Set(['getLanguage', 'getPlural']);
 
 /** Every node below `node`, with its parent. */
 function walkAst(node, visit, parent = null) {
@@ -197,6 +222,7 @@ class TextFinder {
     this.assignedByDecl = new Map();
     this.assignedToThis = new Map();
     this.lookupDecls = new Set();
+    this.pluralDecls = new Set();
     for (const path of sourceFiles(dir)) {
       const src = readFileSync(path, 'utf8');
       let ast;
@@ -559,26 +585,36 @@ class TextFinder {
     return out;
   }
 
-  /** Whether a callee looks a text up. */
-  isLookup(callee) {
+  /** Whether a callee looks a text up (`plural`: a counted unit). */
+  isLookup(callee, plural = false) {
     callee = unwrap(callee);
-    if (callee.type === 'MemberExpression' && !callee.computed) return callee.property.name === 'getLanguage';
+    if (callee.type === 'MemberExpression' && !callee.computed)
+      return plural ? callee.property.name === 'getPlural' : LOOKUP_METHODS.has(callee.property.name);
     if (callee.type === 'Identifier') {
       const d = this.followImport(this.declOf(callee));
-      return d !== null && this.lookupDecls.has(d);
+      return d !== null && (plural ? this.pluralDecls : this.lookupDecls).has(d);
     }
     return false;
   }
 
-  /** Whether an expression is a lookup function: `….getLanguage`, `useLanguage()`, a name bound to one. */
-  isLookupValue(node, parent) {
+  /**
+   * Whether an expression is a lookup function: `….getLanguage`, `….getPlural`, `useLanguage()`, a
+   * name bound to one (`plural`: one of counted units).
+   */
+  isLookupValue(node, parent, plural = false) {
     node = unwrap(node);
-    if (node.type === 'MemberExpression' && !node.computed && node.property.name === 'getLanguage') return unwrap(parent?.callee) !== node;
+    if (plural && node.type !== 'MemberExpression' && node.type !== 'Identifier') return false;
+    if (
+      node.type === 'MemberExpression' &&
+      !node.computed &&
+      (plural ? node.property.name === 'getPlural' : LOOKUP_METHODS.has(node.property.name))
+    )
+      return unwrap(parent?.callee) !== node;
     if (node.type === 'CallExpression') {
       const c = unwrap(node.callee);
       return c.type === 'Identifier' && c.name === 'useLanguage';
     }
-    return node.type === 'Identifier' && this.isLookup(node) && unwrap(parent?.callee) !== node;
+    return node.type === 'Identifier' && this.isLookup(node, plural) && unwrap(parent?.callee) !== node;
   }
 
   /** Marks the names bound to lookup functions, until no more are found. */
@@ -587,22 +623,31 @@ class TextFinder {
       grew = false;
       for (const file of this.files.values()) {
         for (const n of file.nodes) {
-          let targets = [];
-          if (n.type === 'VariableDeclarator' && n.init && n.id.type === 'Identifier' && this.isLookupValue(n.init, n)) targets = [n.id];
+          // [declaring identifier, whether it looks counted units up]
+          const targets = [];
+          if (n.type === 'VariableDeclarator' && n.init && n.id.type === 'Identifier' && this.isLookupValue(n.init, n))
+            targets.push([n.id, this.isLookupValue(n.init, n, true)]);
           else if (n.type === 'CallExpression' || n.type === 'NewExpression') {
             n.arguments.forEach((a, i) => {
               if (!this.isLookupValue(a, n)) return;
+              const plural = this.isLookupValue(a, n, true);
               for (const fn of this.values(n.callee).filter((f) => FUNCTIONS.has(f.type)))
-                if (fn.params[i]?.type === 'Identifier') targets.push(fn.params[i]);
+                if (fn.params[i]?.type === 'Identifier') targets.push([fn.params[i], plural]);
               const callee = unwrap(n.callee);
               if (callee.type === 'MemberExpression' && !callee.computed)
-                for (const fn of this.methods(callee.property.name)) if (fn.params[i]?.type === 'Identifier') targets.push(fn.params[i]);
+                for (const fn of this.methods(callee.property.name))
+                  if (fn.params[i]?.type === 'Identifier') targets.push([fn.params[i], plural]);
             });
           }
-          for (const t of targets) {
-            if (this.lookupDecls.has(t)) continue;
-            this.lookupDecls.add(t);
-            grew = true;
+          for (const [t, plural] of targets) {
+            if (!this.lookupDecls.has(t)) {
+              this.lookupDecls.add(t);
+              grew = true;
+            }
+            if (plural && !this.pluralDecls.has(t)) {
+              this.pluralDecls.add(t);
+              grew = true;
+            }
           }
         }
       }
@@ -658,9 +703,10 @@ class TextFinder {
 
   pass() {
     const found = new Map();
-    const add = (v) => {
-      if (v.type === 'Literal' && typeof v.value === 'string') this.note(found, v.value, v);
-      else if (v.type === 'TemplateLiteral' && v.expressions.length === 0) this.note(found, v.quasis[0].value.cooked, v);
+    this.counted = new Map();
+    const add = (v, into = found) => {
+      if (v.type === 'Literal' && typeof v.value === 'string') this.note(into, v.value, v);
+      else if (v.type === 'TemplateLiteral' && v.expressions.length === 0) this.note(into, v.quasis[0].value.cooked, v);
     };
     for (const file of this.files.values()) {
       for (const n of file.nodes) {
@@ -671,7 +717,12 @@ class TextFinder {
         }
         if (n.type !== 'CallExpression') continue;
         if (this.isLookup(n.callee)) {
-          if (n.arguments[0]) for (const v of this.argumentValues(n)) add(v);
+          if (!n.arguments[0]) continue;
+          const plural = this.isLookup(n.callee, true);
+          for (const v of this.argumentValues(n)) {
+            add(v);
+            if (plural) add(v, this.counted);
+          }
         } else {
           // items.map(lookup): every element is looked up
           const callee = unwrap(n.callee);
@@ -762,9 +813,19 @@ function guardOf(test) {
   return null;
 }
 
+/**
+ * The Chinese texts the sources under `dir` look up (tests aside), and those of them looked up as
+ * counted units, each to the places it is written.
+ */
+export function findLookups(dir = join(root, 'src')) {
+  const finder = new TextFinder(dir);
+  const texts = finder.texts();
+  return { texts, counted: finder.counted };
+}
+
 /** Every Chinese text the sources under `dir` look up (tests aside), to the places it is written. */
 export function findTexts(dir = join(root, 'src')) {
-  return new TextFinder(dir).texts();
+  return findLookups(dir).texts;
 }
 
 function readTable(dir, key) {
@@ -796,11 +857,12 @@ export function build(dirs = DIRS, log = console) {
  */
 export function check(dirs = DIRS, log = console) {
   const { merged, problems } = readFragments(dirs.texts);
-  const texts = findTexts(dirs.src);
+  const { texts, counted } = findLookups(dirs.src);
   const expected = buildTables(merged, texts.keys());
   let failed = problems.length > 0;
   for (const p of problems) log.error(p);
   log.log(`${texts.size} Chinese texts looked up by the code`);
+  log.log(`${counted.size} of them looked up as counted units`);
   const unused = [...merged.keys()].filter((t) => HAN.test(t) && !texts.has(t));
   if (unused.length) log.log(`${unused.length} fragment texts that no lookup reaches: ${unused.map((t) => `"${t}"`).join(' ')}`);
   const all = [...new Set([...texts.keys(), ...merged.keys()])];
@@ -816,10 +878,24 @@ export function check(dirs = DIRS, log = console) {
       failed = true;
     }
     const lacking = all.filter((t) => typeof table[t] !== 'string' || table[t] === '');
-    if (lacking.length === 0) continue;
-    failed = true;
-    log.error(`table ${key}: lacks ${lacking.length}`);
-    for (const t of lacking) log.error(`  "${t}"  (${texts.get(t)?.join(', ') ?? 'a fragment'})`);
+    if (lacking.length > 0) {
+      failed = true;
+      log.error(`table ${key}: lacks ${lacking.length}`);
+      for (const t of lacking) log.error(`  "${t}"  (${texts.get(t)?.join(', ') ?? 'a fragment'})`);
+    }
+    const forms = pluralFormsOf(key);
+    const lackingForms = [...counted.keys()].flatMap((t) => {
+      const missing = forms.filter((c) => {
+        const form = table[`${t}${PLURALS.separator}${c}`];
+        return typeof form !== 'string' || form === '';
+      });
+      return missing.length ? [`  "${t}" ${missing.join(' ')}  (${counted.get(t).join(', ')})`] : [];
+    });
+    if (lackingForms.length > 0) {
+      failed = true;
+      log.error(`table ${key}: lacks plural forms of ${lackingForms.length} counted units (${PLURALS.languages[key]}: ${forms.join(' ')})`);
+      for (const l of lackingForms) log.error(l);
+    }
   }
   log.log(failed ? 'i18n check failed' : 'i18n check passed');
   return failed ? 1 : 0;

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { build, check, findTexts } from './i18n.mjs';
+import { build, check, findLookups, findTexts } from './i18n.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'i18n-texts-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -135,5 +135,77 @@ describe('check', () => {
     const { code, lines } = run({ 升级会员: all });
     expect(code).toBe(1);
     expect(lines.filter((l) => /^table \w+: lacks 1$/.test(l))).toHaveLength(10);
+  });
+});
+
+describe('counted units', () => {
+  const source = {
+    'src/view.tsx': [
+      "const months = (n) => n + Language.getPlural('个月', n);",
+      "function span(days, P) { return days + P('天', days); }",
+      'span(3, Language.getPlural);',
+      "Language.getLanguage('标题');",
+    ].join('\n'),
+  };
+  const plain = { zh_tw: '繁', en: 'e', de: 'd', ja: 'j', ko: 'k', ru: 'r', es: 's', in: 'i', vi: 'v', ar: 'a' };
+  /** Every form that each table's language has besides "other". */
+  const forms = {
+    ...plain,
+    'en@one': 'e1',
+    'de@one': 'd1',
+    'es@one': 's1',
+    'es@many': 'sm',
+    'ru@one': 'r1',
+    'ru@few': 'rf',
+    'ru@many': 'rm',
+    ...Object.fromEntries(['zero', 'one', 'two', 'few', 'many'].map((c) => [`ar@${c}`, `a-${c}`])),
+  };
+
+  function run(fragment) {
+    const root = folder({ ...source, 'texts/page.json': fragment });
+    const dirs = { src: join(root, 'src'), texts: join(root, 'texts'), tables: join(root, 'tables') };
+    const lines = [];
+    const log = { log: (l) => lines.push(l), error: (l) => lines.push(l) };
+    const built = build(dirs, log);
+    return { built, code: built === 0 ? check(dirs, log) : null, lines, tables: join(root, 'tables') };
+  }
+
+  it('finds units counted through getPlural, also when it is handed on', () => {
+    const { counted, texts } = findLookups(folder(source));
+    expect([...counted.keys()].sort()).toEqual(['个月', '天']);
+    expect([...texts.keys()].sort()).toEqual(['个月', '天', '标题']);
+  });
+
+  it('passes when every table has the forms of its language; the tables hold them under "@"', () => {
+    const { code, lines, tables } = run({ 个月: forms, 天: forms, 标题: plain });
+    expect(lines).toContain('2 of them looked up as counted units');
+    expect(code).toBe(0);
+    const ru = JSON.parse(readFileSync(join(tables, 'ru.json'), 'utf8'));
+    expect(Object.entries(ru).filter(([k]) => k.startsWith('天'))).toEqual([
+      ['天', 'r'],
+      ['天@few', 'rf'],
+      ['天@many', 'rm'],
+      ['天@one', 'r1'],
+    ]);
+    const zh = JSON.parse(readFileSync(join(tables, 'zh.json'), 'utf8'));
+    expect(Object.keys(zh).sort()).toEqual(['个月', '天', '标题']);
+  });
+
+  it('fails on a table that lacks a form its language has, and names the table, the unit, the forms and the place', () => {
+    const { 'ru@few': _, ...noFew } = forms;
+    const { 'ar@two': __, 'ar@zero': ___, ...noTwo } = forms;
+    const { code, lines } = run({ 个月: noFew, 天: noTwo, 标题: plain });
+    expect(code).toBe(1);
+    expect(lines).toContain('table ru: lacks plural forms of 1 counted units (ru: few many one)');
+    expect(lines).toContainEqual(expect.stringMatching(/^ {2}"个月" few {2}\(.*src\/view\.tsx:1\)$/));
+    expect(lines).toContainEqual(expect.stringMatching(/^ {2}"天" two zero {2}\(.*src\/view\.tsx:2\)$/));
+    expect(lines.filter((l) => l.startsWith('table ') && l.includes('plural'))).toHaveLength(2);
+    expect(lines.at(-1)).toBe('i18n check failed');
+  });
+
+  it('a form its language does not have is a fragment error', () => {
+    const { built, lines } = run({ 个月: { ...forms, 'en@few': 'x', 'ja@one': 'y' }, 天: forms, 标题: plain });
+    expect(built).toBe(1);
+    expect(lines).toEqual(['page.json: "个月" has an unknown key "en@few"', 'page.json: "个月" has an unknown key "ja@one"']);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { noteTextLookup, rebuildStore, type TextReader, textReaders } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
+import { pluralCategory, pluralKey } from './plural';
 
 /** The language code (host's "lang") to the key of its table; anything else is "en". */
 export const LANGUAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
@@ -61,11 +62,35 @@ function lookUp(text: string): string {
   return value;
 }
 
+/** A unit's form for `count` in the table; its plain entry when the table has no such form. */
+function lookUpPlural(text: string, count: number | string): string {
+  const table = KeloInstance.createKeloInstance().langJson;
+  const category = pluralCategory(Language.getLanguageJsonKey(), count);
+  if (table && category !== 'other') {
+    const key = pluralKey(text, category);
+    const value = Object.hasOwn(table, key) ? table[key] : undefined;
+    if (typeof value === 'string' && value.length > 0) {
+      looked = true;
+      return value;
+    }
+  }
+  return lookUp(text);
+}
+
 export const Language = {
   /** The text in the user's language; the source text while no table or no entry is there. */
   getLanguage(text: string): string {
     noteTextLookup();
     return lookUp(text);
+  },
+
+  /**
+   * A counted unit in the user's language, in the plural form of `count` (a number, or the count's
+   * text as shown); the plain entry where the table has no such form. Look it up when drawing.
+   */
+  getPlural(text: string, count: number | string): string {
+    noteTextLookup();
+    return lookUpPlural(text, count);
   },
 
   /** The language key of the current language code, computed at each call. */

@@ -84,10 +84,10 @@ test('guard page: requests, counts, tabs by tap and swipe, row taps, the rule pa
   await close();
 });
 
-test('guard durations: English plurals, no Latin letters on Arabic words', async () => {
+test('guard durations: plural forms of the language, no Latin letters on Arabic words', async () => {
   const cases = [
     ['en', '0', /^Guarded 3 days 4 hours$/, /^Left 30 days $/],
-    ['ar_AE', '1', /^حراسة 3 يوم 4 ساعة$/, /^متبقٍ 30 يوم $/],
+    ['ar_AE', '1', /^حراسة 3 أيام 4 ساعات$/, /^متبقٍ 30 يومًا $/],
   ];
   for (const [lang, isArabicLayout, guarded, left] of cases) {
     const commonHeaders = JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' });

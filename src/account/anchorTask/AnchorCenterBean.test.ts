@@ -3,7 +3,11 @@ import { anchorTaskRows, taskBarAt, taskFillFraction } from './AnchorCenterBean'
 
 describe('task rows', () => {
   it('seven rows of fixed sample values; the fans colours follow the mode', () => {
-    const light = anchorTaskRows((t) => `L(${t})`, false);
+    const light = anchorTaskRows(
+      (t) => `L(${t})`,
+      false,
+      (t, n) => `P(${t}, ${n})`,
+    );
     expect(light.map((r) => [r.current, r.target, r.isDone])).toEqual([
       [500, 600, false],
       [20, 1000, false],
@@ -17,7 +21,11 @@ describe('task rows', () => {
     expect(light[1].title).toBe('L(粉丝量)');
     expect(light[0].trackColor).toBe(0x4dbfd1ff);
     expect([light[1].gradientStart, light[1].gradientEnd]).toEqual([0xffac0dfd, 0xff5851e7]);
-    const dark = anchorTaskRows((t) => t, true);
+    const dark = anchorTaskRows(
+      (t) => t,
+      true,
+      (t) => t,
+    );
     expect([dark[1].gradientStart, dark[1].gradientEnd]).toEqual([0xffff937b, 0xffff0015]);
   });
 });

@@ -7,6 +7,8 @@ export class AnchorCenterBean {
   icon = '';
   title = '';
   content = '';
+  /** The amount's counted unit in the form of a count, looked up when drawn; null: `content` is the unit. */
+  unit: ((count: number) => string) | null = null;
   current = 0;
   target = 0;
   isDone = false;
@@ -24,10 +26,14 @@ const DIR = 'assets/images/anchorTaskCenter/';
 const track = (rgb: number) => ((0x4d << 24) | (rgb & 0xffffff)) >>> 0;
 
 /**
- * The seven rows in list order. `lookup` translates the titles and texts; the fans row takes its
- * theme colours for the current mode (`dark`).
+ * The seven rows in list order. `lookup` translates the titles and texts, `plural` the counted units;
+ * the fans row takes its theme colours for the current mode (`dark`).
  */
-export function anchorTaskRows(lookup: (text: string) => string, dark: boolean): AnchorCenterBean[] {
+export function anchorTaskRows(
+  lookup: (text: string) => string,
+  dark: boolean,
+  plural: (unit: string, count: number) => string,
+): AnchorCenterBean[] {
   const themed = (name: 'colorDarkCenterAC0DFD' | 'colorDarkCenter5851E7') => PALETTE[name][dark ? 1 : 0];
   return [
     new AnchorCenterBean({
@@ -44,7 +50,7 @@ export function anchorTaskRows(lookup: (text: string) => string, dark: boolean):
     new AnchorCenterBean({
       icon: `${DIR}fensi.webp`,
       title: lookup('粉丝量'),
-      content: lookup('个'),
+      unit: (n) => plural('个', n),
       current: 20,
       target: 1000,
       isDone: false,
@@ -55,7 +61,7 @@ export function anchorTaskRows(lookup: (text: string) => string, dark: boolean):
     new AnchorCenterBean({
       icon: `${DIR}gold.webp`,
       title: lookup('金币收入'),
-      content: lookup('金币task'),
+      unit: (n) => plural('金币task', n),
       current: 1000,
       target: 1000,
       isDone: true,
@@ -66,7 +72,7 @@ export function anchorTaskRows(lookup: (text: string) => string, dark: boolean):
     new AnchorCenterBean({
       icon: `${DIR}liaotian.webp`,
       title: lookup('聊天条数'),
-      content: lookup('条'),
+      unit: (n) => plural('条', n),
       current: 600,
       target: 1000,
       isDone: true,

@@ -140,7 +140,11 @@ describe('top bar', () => {
 });
 
 describe('rows', () => {
-  const rows = anchorTaskRows((t) => t, false);
+  const rows = anchorTaskRows(
+    (t) => t,
+    false,
+    (t) => t,
+  );
   it.each([
     [0, 'task-top'],
     [1, 'task-progress'],

@@ -44,7 +44,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
       return;
     }
     this._hideNetWorkView();
-    const rows = anchorTaskRows(Language.getLanguage, ThemUtils.isDarkMode(this.context));
+    const rows = anchorTaskRows(Language.getLanguage, ThemUtils.isDarkMode(this.context), Language.getPlural);
     this.setState(() => (this.taskList = rows));
     this._showDailog();
   }

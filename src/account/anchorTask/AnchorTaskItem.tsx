@@ -104,7 +104,7 @@ function jinDuItem(bean: AnchorCenterBean): ReactNode {
             whiteSpace: 'nowrap',
           })}
         >
-          {words(`${bean.current} / ${bean.target}${bean.content}`)}
+          {words(`${bean.current} / ${bean.target}${bean.unit ? bean.unit(bean.target) : bean.content}`)}
         </div>
         <div
           data-testid="task-state"

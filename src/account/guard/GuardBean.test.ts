@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import ar from '../../../public/assets/localization/ar.json';
+import de from '../../../public/assets/localization/de.json';
+import en from '../../../public/assets/localization/en.json';
+import es from '../../../public/assets/localization/es.json';
+import ja from '../../../public/assets/localization/ja.json';
+import ru from '../../../public/assets/localization/ru.json';
+import zh from '../../../public/assets/localization/zh.json';
+import { KeloInstance } from '../../net/KeloInstance';
 import {
   _getAnchorLevelImagePath,
   _getResultStrWithTimeStamp,
@@ -7,29 +15,27 @@ import {
   GuardBean,
   guardPageOf,
   mergeGuardPage,
-  pluralUnit,
 } from './GuardBean';
 
 const L = (t: string) => `<${t}>`;
+const P = (t: string) => L(t);
 const H = 3_600_000;
 const D = 24 * H;
 
-/** The guard entries of a few tables, as a language table holds them. */
-const TABLES: Record<string, Record<string, string>> = {
-  zh: {},
-  en: { 守护: 'Guarded', 剩余: 'Left', 天: ' day', 小时: ' hour' },
-  ar: { 守护: 'حراسة', 剩余: 'متبقٍ', 天: ' يوم', 小时: ' ساعة' },
-  ja: { 守护: '守護', 剩余: '残り', 天: '日', 小时: '時間' },
-  ru: { 守护: 'Охрана', 剩余: 'Осталось', 天: ' дн.', 小时: ' ч.' },
-  de: { 守护: 'Bewacht', 剩余: 'Noch', 天: ' Tag', 小时: ' Std.' },
-  es: { 守护: 'Protegido', 剩余: 'Quedan', 天: ' día', 小时: ' hora' },
-};
-const inTable = (key: string) => (t: string) => TABLES[key][t] ?? t;
+/** The language tables as shipped, by language code. */
+const TABLES: Record<string, Record<string, string>> = { zh_CN: zh, en, ar_AE: ar, ja_JP: ja, ru, de, es };
+const kelo = () => KeloInstance.createKeloInstance();
 const now = 1_767_000_000_000;
-const text = (key: string, span: number, guarded: boolean) =>
-  guarded
-    ? _getResultStrWithTimeStamp(now - span, now, true, key, inTable(key))
-    : _getResultStrWithTimeStamp(now, now + span, false, key, inTable(key));
+/** A row's duration as drawn with the table of `lang`. */
+const text = (lang: string, span: number, guarded: boolean) => {
+  kelo().lang = lang;
+  kelo().langJson = TABLES[lang];
+  const row = Object.assign(new GuardBean(), { timeStamp: String(guarded ? now - span : now + span) });
+  fillDurations([row], now, guarded);
+  return row.durationText;
+};
+
+beforeEach(() => KeloInstance.resetForTest());
 
 describe('duration text', () => {
   it.each([
@@ -44,47 +50,56 @@ describe('duration text', () => {
     ['end past', -2 * D, false, ' ', ' '],
   ])('%s: Chinese %j, spaced %j', (_n, span, guarded, zh, spaced) => {
     const [from, to] = guarded ? [now - span, now] : [now, now + span];
-    expect(_getResultStrWithTimeStamp(from, to, guarded, 'zh', L)).toBe(zh);
-    expect(_getResultStrWithTimeStamp(from, to, guarded, 'zh_tw', L)).toBe(zh);
-    expect(_getResultStrWithTimeStamp(from, to, guarded, 'ar', L)).toBe(spaced);
+    expect(_getResultStrWithTimeStamp(from, to, guarded, 'zh', L, P)).toBe(zh);
+    expect(_getResultStrWithTimeStamp(from, to, guarded, 'zh_tw', L, P)).toBe(zh);
+    expect(_getResultStrWithTimeStamp(from, to, guarded, 'ar', L, P)).toBe(spaced);
   });
 
   it.each([
-    // key, guarded 3 d 5 h, guarded 1 d 1 h, 30 d left, 1 d left
-    ['zh', '守护3天5小时', '守护1天1小时', '剩余30天', '剩余1天'],
+    // language, guarded 3 d 5 h, guarded 1 d 1 h, 30 d left, 1 d left
+    ['zh_CN', '守护3天5小时', '守护1天1小时', '剩余30天', '剩余1天'],
     ['en', 'Guarded 3 days 5 hours', 'Guarded 1 day 1 hour', 'Left 30 days ', 'Left 1 day '],
-    ['ar', 'حراسة 3 يوم 5 ساعة', 'حراسة 1 يوم 1 ساعة', 'متبقٍ 30 يوم ', 'متبقٍ 1 يوم '],
-    ['ja', '守護 3日 5時間', '守護 1日 1時間', '残り 30日 ', '残り 1日 '],
-    ['ru', 'Охрана 3 дн. 5 ч.', 'Охрана 1 дн. 1 ч.', 'Осталось 30 дн. ', 'Осталось 1 дн. '],
-    ['de', 'Bewacht 3 Tag 5 Std.', 'Bewacht 1 Tag 1 Std.', 'Noch 30 Tag ', 'Noch 1 Tag '],
+    ['ar_AE', 'حراسة 3 أيام 5 ساعات', 'حراسة 1 يوم 1 ساعة', 'متبقٍ 30 يومًا ', 'متبقٍ 1 يوم '],
+    ['ja_JP', 'ガード期間 3日 5時間', 'ガード期間 1日 1時間', '残り 30日 ', '残り 1日 '],
+    ['ru', 'Под охраной 3 дня 5 часов', 'Под охраной 1 день 1 час', 'Осталось 30 дней ', 'Осталось 1 день '],
+    ['de', 'Bewacht seit 3 Tage 5 Stunden', 'Bewacht seit 1 Tag 1 Stunde', 'Noch 30 Tage ', 'Noch 1 Tag '],
     ['es', 'Protegido 3 días 5 horas', 'Protegido 1 día 1 hora', 'Quedan 30 días ', 'Quedan 1 día '],
-  ])('%s: %j, %j, %j, %j', (key, g35, g11, l30, l1) => {
-    expect([text(key, 3 * D + 5 * H, true), text(key, D + H, true), text(key, 30 * D, false), text(key, D, false)]).toEqual([
+  ])('%s: %j, %j, %j, %j', (lang, g35, g11, l30, l1) => {
+    expect([text(lang, 3 * D + 5 * H, true), text(lang, D + H, true), text(lang, 30 * D, false), text(lang, D, false)]).toEqual([
       g35,
       g11,
       l30,
       l1,
     ]);
-    expect([text(key, 30 * 60_000, true), text(key, 5 * H, false)]).toEqual([' ', ' ']);
+    expect([text(lang, 30 * 60_000, true), text(lang, 5 * H, false)]).toEqual([' ', ' ']);
   });
 
   it.each([
-    ['en', ' day', ' days'],
-    ['en', ' hours', ' hours'],
-    ['es', ' hora', ' horas'],
-    ['es', ' días', ' días'],
-    ['en', '天', '天'],
-    ['ar', ' يوم', ' يوم'],
-    ['ru', ' день', ' день'],
-    ['in', ' hari', ' hari'],
-    ['vi', ' ngày', ' ngày'],
-    ['ko', '일', '일'],
-    ['zh_tw', '天', '天'],
-  ])('plural of %s %j: %j', (key, unit, plural) => expect(pluralUnit(key, unit)).toBe(plural));
+    // language, days 2, 11, 21 and hours 2, 11, 22 guarded
+    ['ar_AE', 'حراسة 2 يومان 2 ساعتان', 'حراسة 11 يومًا 11 ساعة', 'حراسة 21 يومًا 22 ساعة'],
+    ['ru', 'Под охраной 2 дня 2 часа', 'Под охраной 11 дней 11 часов', 'Под охраной 21 день 22 часа'],
+  ])('%s: the forms of 2, 11, 21 days and 2, 11, 22 hours', (lang, two, eleven, twentyOne) => {
+    expect([text(lang, 2 * D + 2 * H, true), text(lang, 11 * D + 11 * H, true), text(lang, 21 * D + 22 * H, true)]).toEqual([
+      two,
+      eleven,
+      twentyOne,
+    ]);
+  });
+
+  it('the text is made when drawn: a table stored after the fill is the one shown', () => {
+    kelo().lang = 'ar_AE';
+    const row = Object.assign(new GuardBean(), { timeStamp: String(now - 3 * D - 4 * H) });
+    fillDurations([row], now, true);
+    expect(row.durationText).toBe('守护 3天 4小时');
+    kelo().langJson = ar;
+    expect(row.durationText).toBe('حراسة 3 أيام 4 ساعات');
+  });
 
   it('a time that is not a decimal integer gives an empty duration; the others are filled', () => {
+    kelo().lang = 'en';
+    kelo().langJson = en;
     const rows = ['1767000000000', '', 'soon', '1.5'].map((t) => Object.assign(new GuardBean(), { timeStamp: t }));
-    fillDurations(rows, 1_767_000_000_000 + 2 * D, true, 'en', inTable('en'));
+    fillDurations(rows, 1_767_000_000_000 + 2 * D, true);
     expect(rows.map((r) => r.durationText)).toEqual(['Guarded 2 days ', '', '', '']);
   });
 });

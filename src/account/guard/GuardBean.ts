@@ -1,3 +1,4 @@
+import { Language } from '../../i18n/Language';
 import { idText, isMap, type JsonMap, textOf } from '../../net/records/read';
 import { anchorLevelIconPath, LEVEL_TYPE_NAMES } from '../anchorLevel/levelInfo';
 
@@ -11,13 +12,23 @@ export class GuardBean {
   levelIcon = '';
   /** Guard start (anchors) or end (guards), milliseconds as text. */
   timeStamp = '';
-  durationText = '';
+  /** Time guarded (anchors) or left (guards) in ms, by the clock of the last fill; null: no time. */
+  durationMs: number | null = null;
+  /** Whether the duration is the time guarded (else the time left). */
+  guardedFor = false;
   isLive = false;
   isStar = false;
   lumoId = '';
   anchorId = '';
   /** "SILVER", "GOLD" or "SUPREME". */
   level = '';
+
+  /** The duration text in the table there now: made each time it is drawn. */
+  get durationText(): string {
+    if (this.durationMs === null) return '';
+    const key = Language.getLanguageJsonKey();
+    return _getResultStrWithTimeStamp(0, this.durationMs, this.guardedFor, key, Language.getLanguage, Language.getPlural);
+  }
 }
 
 /** The anchors list rows of "guardAnchorList"; elements that are not objects are skipped. */
@@ -81,17 +92,9 @@ function spacedIn(key: string): boolean {
 }
 
 /**
- * A unit entry of more than one: English and Spanish add "s" to a Latin word that does not already end
- * in it; every other language (and a source text shown for a missing entry) keeps the entry as it is.
- */
-export function pluralUnit(key: string, unit: string): string {
-  return (key === 'en' || key === 'es') && /[a-z\u00e0-\u00ff]$/i.test(unit) && !/s$/i.test(unit) ? `${unit}s` : unit;
-}
-
-/**
  * The duration text from `from` to `to` (ms) in the language of table `key`: guarded for days and
- * hours, or days remaining. Less than a day remaining, or under an hour guarded, gives " "; a span
- * below 0 counts as 0.
+ * hours, or days remaining, each unit in the plural form of its count (`P`). Less than a day
+ * remaining, or under an hour guarded, gives " "; a span below 0 counts as 0.
  */
 export function _getResultStrWithTimeStamp(
   from: number,
@@ -99,35 +102,27 @@ export function _getResultStrWithTimeStamp(
   guardedFor: boolean,
   key: string,
   L: (text: string) => string,
+  P: (unit: string, count: number) => string,
 ): string {
   const d = Math.max(0, to - from);
   const days = Math.trunc(d / 86_400_000);
   const hours = Math.trunc(d / 3_600_000) - days * 24;
   const gap = spacedIn(key) ? ' ' : '';
   let out = L(guardedFor ? '守护' : '剩余') + gap;
-  if (days > 0) out += `${days}${days > 1 ? pluralUnit(key, L('天')) : L('天')}${gap}`;
-  if (guardedFor && hours > 0) out += `${hours}${hours > 1 ? pluralUnit(key, L('小时')) : L('小时')}`;
+  if (days > 0) out += `${days}${P('天', days)}${gap}`;
+  if (guardedFor && hours > 0) out += `${hours}${P('小时', hours)}`;
   return days === 0 && (!guardedFor || hours === 0) ? ' ' : out;
 }
 
 /**
  * Fills every row's duration: guarded since its time (anchors) or remaining until it (guards), to
- * `now`. A row whose time is not a decimal integer gets "".
+ * `now`; its text is made when drawn. A row whose time is not a decimal integer gets none ("").
  */
-export function fillDurations(
-  rows: readonly GuardBean[],
-  now: number,
-  guardedFor: boolean,
-  key: string,
-  L: (text: string) => string,
-): void {
+export function fillDurations(rows: readonly GuardBean[], now: number, guardedFor: boolean): void {
   for (const row of rows) {
     const t = /^-?\d+$/.test(row.timeStamp) ? Number(row.timeStamp) : Number.NaN;
-    row.durationText = Number.isSafeInteger(t)
-      ? guardedFor
-        ? _getResultStrWithTimeStamp(t, now, true, key, L)
-        : _getResultStrWithTimeStamp(now, t, false, key, L)
-      : '';
+    row.guardedFor = guardedFor;
+    row.durationMs = Number.isSafeInteger(t) ? (guardedFor ? now - t : t - now) : null;
   }
 }
 

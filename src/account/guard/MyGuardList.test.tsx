@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import ar from '../../../public/assets/localization/ar.json';
+import { notifyTextsChanged } from '../../core/rebuild';
 import { KeloInstance } from '../../net/KeloInstance';
 import { GlobalKey } from '../../platform/stateful';
 import { flushHost, freshHost } from '../../test/harness';
@@ -117,6 +119,19 @@ describe('paging', () => {
     await act(async () => state()._loadNewestDataRefresh());
     await waitFor(() => expect(state().dataList).toHaveLength(0));
     expect(onCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('a table that arrives after the rows: their durations are drawn again in its language and plural forms', async () => {
+    const kelo = KeloInstance.createKeloInstance();
+    kelo.lang = 'ar_AE';
+    kelo.langJson = undefined;
+    anchorPages({ 0: [anchor(1, { start: Date.now() - 3 * 86_400_000 - 4 * 3_600_000 - 60_000 }), anchor(2)] });
+    open(0);
+    const shown = () => screen.queryAllByTestId('guard-anchor-duration').map((e) => e.textContent);
+    await waitFor(() => expect(shown()).toEqual(['守护 3天 4小时', '守护 2天 ']), { timeout: 4000 });
+    kelo.langJson = ar;
+    act(() => notifyTextsChanged());
+    expect(shown()).toEqual(['حراسة 3 أيام 4 ساعات', 'حراسة 2 يومان ']);
   });
 
   it('a row whose start is not an integer stays, with an empty duration', async () => {

@@ -108,7 +108,7 @@ export class _MyGuardListMainState extends State<MyGuardListProps> {
   /** Durations of every row by the server-corrected clock; the rows become the shown list. */
   _getCurrentServerTimeStamp(rows: GuardBean[]): void {
     const now = KeloInstance.createKeloInstance().currentTimeStamp();
-    fillDurations(rows, now, this.widget.type === 0, Language.getLanguageJsonKey(), Language.getLanguage);
+    fillDurations(rows, now, this.widget.type === 0);
     this.setState(() => {
       this.dataList = rows;
       this.isLoaded = true;

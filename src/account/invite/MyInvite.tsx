@@ -194,7 +194,7 @@ export class _MyInvite extends State<MyInviteProps> {
           <span data-testid="invite-records-title" dir={textDirIn()}>
             <span>{Language.getLanguage('邀请记录')}</span>
             <span data-testid="invite-count" style={{ marginInlineStart: 6 }}>
-              {`${ltrRun(this.inviteList.length)}${Language.getLanguage('人')}`}
+              {`${ltrRun(this.inviteList.length)}${Language.getPlural('人', this.inviteList.length)}`}
             </span>
           </span>
         </div>

@@ -257,7 +257,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
 
   _vipItem(plan: VIPBean, index: number, W: number, arabic: boolean, zh: boolean): ReactNode {
     const cardW = W - 40;
-    const month = `${plan.month}${Language.getLanguage('个月')}`;
+    const month = `${plan.month}${Language.getPlural('个月', plan.month)}`;
     const price = `$${doubleText(plan.price)}`;
     const every = Language.getLanguage(`$${doubleText(plan.everyMonth)}`);
     const per = Language.getLanguage('/月');

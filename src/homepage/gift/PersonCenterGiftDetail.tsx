@@ -78,7 +78,7 @@ export class _PersonCenterGiftDetailState extends State<PersonCenterGiftDetailPr
         </span>
         <span style={{ width: 8, flexShrink: 0 }} />
         <span data-testid="gift-detail-price" style={{ ...line, flexShrink: 0, fontSize: 12, color: DarkColor.colorDark92A3B7 }}>
-          {`${roundedPrice(g.price)}${Language.getLanguage('金币')}`}
+          {`${roundedPrice(g.price)}${Language.getPlural('金币', roundedPrice(g.price))}`}
         </span>
       </div>
     );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
+import { countWithUnit } from '../../i18n/plural';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
@@ -65,7 +66,8 @@ export class _BillDetailItemState extends State<BillDetailItemProps> {
 
   private amount(): string {
     const { bean, rankMenuType } = this.widget;
-    if (rankMenuType === RankMenuType.anchor) return `${Language.getLanguage('收入')} ${bean.total} ${Language.getLanguage('金币')}`;
+    if (rankMenuType === RankMenuType.anchor)
+      return `${Language.getLanguage('收入')} ${countWithUnit(bean.total, Language.getPlural('金币', bean.total), ' ')}`;
     return bean.total;
   }
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { assetUrl } from '../../core/urlTrust';
 import { Language } from '../../i18n/Language';
+import { countWithUnit } from '../../i18n/plural';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -80,7 +81,11 @@ export class RankUserInfoState extends State<RankUserInfoProps> {
     const ring = RING[place];
     const first = place === 1;
     const coins = Language.getLanguage('金币');
-    const amount = bean ? `${bean.total} ${coins}` : place === 3 ? `*** ${coins}` : `***${coins}`;
+    const amount = bean
+      ? countWithUnit(bean.total, Language.getPlural('金币', bean.total), ' ')
+      : place === 3
+        ? countWithUnit('***', coins, ' ')
+        : `***${coins}`;
     return (
       <div
         key={`card${place}`}

@@ -159,7 +159,7 @@ export class _InvitePageState extends LuckListState<InviteBean, InvitePageProps>
             <span style={{ fontSize: 14 }}>{Language.getLanguage('邀请记录')}</span>
             <span style={{ width: 10 }} />
             <span data-testid="invite-count" style={{ fontSize: 12 }}>
-              {`${ltrRun(this.rows.length)}${Language.getLanguage('人')}`}
+              {`${ltrRun(this.rows.length)}${Language.getPlural('人', this.rows.length)}`}
             </span>
           </span>
         </div>

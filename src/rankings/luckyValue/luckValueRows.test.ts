@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import ar from '../../../public/assets/localization/ar.json';
+import en from '../../../public/assets/localization/en.json';
+import ru from '../../../public/assets/localization/ru.json';
+import { KeloInstance } from '../../net/KeloInstance';
 import {
   coins,
   dollars,
@@ -35,6 +39,38 @@ describe('income kind text', () => {
     [{}, ''],
   ])('%j gives %j', (row, text) => {
     expect(getTypeString(row)).toBe(text);
+  });
+});
+
+describe('income kind text with a table: counted units take the form of their count', () => {
+  afterEach(() => KeloInstance.resetForTest());
+  const TABLES: Record<string, Record<string, string>> = { ar_AE: ar, en, ru };
+  it.each([
+    ['ar_AE', 'GOLD-3-MONTH', 'الحارس الذهبي-3 أشهر'],
+    ['ar_AE', 'SILVER-7-DAY', 'الحارس الفضي-7 أيام'],
+    ['ar_AE', 'SILVER-1-DAY', 'الحارس الفضي-1 يوم'],
+    ['ar_AE', 'SUPREME-12-MONTH', 'الحارس الأعلى-12 شهرًا'],
+    ['en', 'GOLD-1-MONTH', 'Gold guard-1 month'],
+    ['en', 'SUPREME-1-YEAR', 'Supreme guard-1 year'],
+    ['en', 'SILVER-7-DAY', 'Silver guard-7 days'],
+    ['ru', 'GOLD-3-MONTH', 'Золотой страж-3 месяца'],
+    ['ru', 'SILVER-5-DAY', 'Серебряный страж-5 дней'],
+    ['ru', 'SUPREME-21-YEAR', 'Верховный страж-21 год'],
+    ['en', 'GOLD-x-MONTH', 'Gold guard-x months'],
+  ])('%s: %s', (lang, giftName, text) => {
+    KeloInstance.createKeloInstance().lang = lang;
+    KeloInstance.createKeloInstance().langJson = TABLES[lang];
+    expect(getTypeString({ type: 8, giftName })).toBe(text);
+  });
+
+  it.each([
+    ['en', '60', '1.0 min'],
+    ['ar_AE', '120', '2.0 دقيقتان'],
+    ['ar_AE', '600', '10.0 دقائق'],
+  ])('%s: a call of %s s', (lang, seconds, minutes) => {
+    KeloInstance.createKeloInstance().lang = lang;
+    KeloInstance.createKeloInstance().langJson = TABLES[lang];
+    expect(getTypeString({ type: 6, giftName: seconds }).endsWith(`-${minutes}`)).toBe(true);
   });
 });
 

@@ -97,25 +97,27 @@ export function callMinutes(seconds: unknown): string | null {
   return `${Math.ceil(Number(seconds) / 60)}.0`;
 }
 
-/** The texts of a guard purchase's level and period unit. */
-const GUARD_TEXTS: Readonly<Record<string, () => string>> = {
-  [OpenGuardGiftType.SILVER]: () => Language.getLanguage('白银守护'),
-  [OpenGuardGiftType.GOLD]: () => Language.getLanguage('黄金守护'),
-  [OpenGuardGiftType.SUPREME]: () => Language.getLanguage('至尊守护'),
-  [OpenGuardGiftType.DAY]: () => Language.getLanguage('天2'),
-  [OpenGuardGiftType.MONTH]: () => Language.getLanguage('个月2'),
-  [OpenGuardGiftType.YEAR]: () => Language.getLanguage('年'),
+/** The texts of a guard purchase's levels. */
+const GUARD_LEVELS: Readonly<Record<string, string>> = {
+  [OpenGuardGiftType.SILVER]: '白银守护',
+  [OpenGuardGiftType.GOLD]: '黄金守护',
+  [OpenGuardGiftType.SUPREME]: '至尊守护',
 };
-const LEVELS: readonly string[] = [OpenGuardGiftType.SILVER, OpenGuardGiftType.GOLD, OpenGuardGiftType.SUPREME];
-const UNITS: readonly string[] = [OpenGuardGiftType.DAY, OpenGuardGiftType.MONTH, OpenGuardGiftType.YEAR];
-const guardPart = (part: string, allowed: readonly string[]) => (allowed.includes(part) ? GUARD_TEXTS[part]() : '');
+/** The units of a guard purchase's period, counted. */
+const GUARD_UNITS: Readonly<Record<string, string>> = {
+  [OpenGuardGiftType.DAY]: '天2',
+  [OpenGuardGiftType.MONTH]: '个月2',
+  [OpenGuardGiftType.YEAR]: '年',
+};
 
-/** "level-count-unit": the level's text, "-", the count as it stands, the unit's text. */
+/** "level-count-unit": the level's text, "-", the count as it stands, the unit's text in the count's plural form. */
 function guardText(giftName: unknown): string {
   const parts = textOf(giftName).split('-');
   if (parts.length !== 3) return '';
   const [level, count, unit] = parts;
-  return `${guardPart(level, LEVELS)}-${count}${guardPart(unit, UNITS)}`;
+  const levelText = Object.hasOwn(GUARD_LEVELS, level) ? Language.getLanguage(GUARD_LEVELS[level]) : '';
+  const unitText = Object.hasOwn(GUARD_UNITS, unit) ? Language.getPlural(GUARD_UNITS[unit], count) : '';
+  return `${levelText}-${count}${unitText}`;
 }
 
 /** The kind text of an income row, by its integer "type". */
@@ -134,7 +136,7 @@ export function getTypeString(row: JsonMap): string {
       const minutes = callMinutes(row.giftName);
       if (minutes === null) return '';
       const kind = type === 6 ? Language.getLanguage('视频通话2') : Language.getLanguage('语音通话2');
-      return `${kind}-${minutes}${Language.getLanguage('分钟')}`;
+      return `${kind}-${minutes}${Language.getPlural('分钟', minutes)}`;
     }
     case 8:
       return guardText(row.giftName);
