@@ -2,59 +2,30 @@
 // The API and the picture hosts are played by routes of the browser context; the host is a
 // stub that records what the module posts.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { launchBrowser } from './helpers.mjs';
+import { ok, PNG, post, prodBuild, stubAndroidHost } from './prodBuild.mjs';
 
-const root = resolve(import.meta.dirname, '..', '..');
 const API = 'https://rows.test/lumoServer/';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 /** Screenshots go here when SHOTS_DIR is set. */
 const SHOTS = process.env.SHOTS_DIR;
 const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
 
-let out;
 let server;
 let browser;
 before(async () => {
-  out = mkdtempSync(join(tmpdir(), 'vexa-rows-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { cwd: root });
-  assert.equal(build.status, 0, String(build.stderr));
-  const { preview } = await import('vite');
-  server = await preview({ root, logLevel: 'error', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
+  server = await prodBuild();
   browser = await launchBrowser();
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 after(async () => {
   await browser?.close();
   await server?.close();
-  if (out) rmSync(out, { recursive: true, force: true });
 });
 
-const baseURL = () => `http://127.0.0.1:${server.httpServer.address().port}/`;
-const ok = (data) => ({ code: 200, status: 0, msg: 'ok', data });
-
-function post(n, over = {}) {
-  return {
-    zoneId: `z${n}`,
-    lumoId: `u${n}`,
-    nickname: `Nick ${n}`,
-    avatarUrl: `https://res.lumora.example/a/${n}.png`,
-    countryId: 'SA',
-    time: '2026-12-31 10:00:00',
-    content: `post ${n}`,
-    showType: 0,
-    images: [],
-    likeCount: 1,
-    commentCount: 0,
-    isLiked: 0,
-    isOnline: 0,
-    ...over,
-  };
-}
+const baseURL = () => server.baseURL;
 
 /**
  * Opens a page of the production build with a stub host; `api(path, request)` answers the API
@@ -62,10 +33,7 @@ function post(n, over = {}) {
  */
 async function open(name, { api, delayTable = 0, theme = 'light' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, colorScheme: theme });
-  await context.addInitScript(() => {
-    window.__out = [];
-    window.VexaAndroid = { postMessage: (t) => window.__out.push(t) };
-  });
+  await context.addInitScript(stubAndroidHost);
   const table = { arrived: false };
   await context.route('**/*', async (route) => {
     const req = route.request();

@@ -1,9 +1,11 @@
-// Builds the module in mock mode once, serves the build, and runs every browser flow against it.
+// Builds the module in mock mode once, serves the build, and runs every browser flow against it;
+// the production build is built and served once beside it.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumProblem } from './helpers.mjs';
+import { serveProdBuild } from './prodBuild.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -39,11 +41,15 @@ const server = await preview({
 const addr = server.httpServer.address();
 const baseURL = `http://127.0.0.1:${addr.port}/`;
 
+// The flows that play the API themselves share one production build.
+const prod = await serveProdBuild(`${outDir}-prod`);
+
 const child = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseURL },
+  env: { ...process.env, E2E_BASE_URL: baseURL, E2E_PROD_URL: prod.baseURL },
 });
 const code = await new Promise((r) => child.on('exit', (c) => r(c ?? 1)));
 await server.close();
+await prod.close();
 process.exit(code);

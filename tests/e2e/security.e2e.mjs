@@ -2,59 +2,27 @@
 // and addresses, secrets, and load. The API, the picture hosts and a second origin are played
 // by routes of the browser context; the host is a stub that records what the module posts.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { launchBrowser } from './helpers.mjs';
+import { ok, PNG, post, prodBuild, stubAndroidHost } from './prodBuild.mjs';
 
-const root = resolve(import.meta.dirname, '..', '..');
 const API = 'https://attack.test/lumoServer/';
 const OTHER = 'https://other-origin.test/';
 const TOKEN = 'SECRET-TOKEN-7f3a91';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-let out;
 let server;
 let browser;
 before(async () => {
-  out = mkdtempSync(join(tmpdir(), 'vexa-attack-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { cwd: root });
-  assert.equal(build.status, 0, String(build.stderr));
-  const { preview } = await import('vite');
-  server = await preview({ root, logLevel: 'error', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1' } });
+  server = await prodBuild();
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
   await server?.close();
-  if (out) rmSync(out, { recursive: true, force: true });
 });
 
-const baseURL = () => `http://127.0.0.1:${server.httpServer.address().port}/`;
+const baseURL = () => server.baseURL;
 
-/** A sound post of the feed; `over` replaces fields. */
-function post(n, over = {}) {
-  return {
-    zoneId: `z${n}`,
-    lumoId: `u${n}`,
-    nickname: `Nick ${n}`,
-    avatarUrl: `https://res.lumora.example/a/${n}.png`,
-    countryId: 'SA',
-    time: '2026-12-31 10:00:00',
-    content: `post ${n}`,
-    showType: 0,
-    images: [],
-    likeCount: 1,
-    commentCount: 0,
-    isLiked: 0,
-    isOnline: 0,
-    ...over,
-  };
-}
-
-const ok = (data) => ({ code: 200, status: 0, msg: 'ok', data });
 const feed = (zones) => ok({ queryTime: '2026-12-31 10:00:00', zones });
 
 /**
@@ -64,10 +32,7 @@ const feed = (zones) => ok({ queryTime: '2026-12-31 10:00:00', zones });
 async function openCircle({ feedReply, basicUrl = API, token = TOKEN, name = 'circle' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const seen = { api: 0, other: 0, tokensElsewhere: 0 };
-  await context.addInitScript(() => {
-    window.__out = [];
-    window.VexaAndroid = { postMessage: (t) => window.__out.push(t) };
-  });
+  await context.addInitScript(stubAndroidHost);
   await context.route('**/*', async (route) => {
     const req = route.request();
     const url = req.url();
