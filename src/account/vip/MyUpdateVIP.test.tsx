@@ -115,8 +115,8 @@ describe('VIP page', () => {
   });
 
   it.each([
-    ['answers at once', 0, [0, 100, 400, 1100, 1150, 1600, 2500]],
-    ['answers after 300 ms', 300, [0, 400, 1100, 1600, 2500]],
+    ['answers at once', 0, [0, 1100, 2500]],
+    ['answers after 300 ms', 300, [0, 1100, 2500]],
     ['never answers', null, [0, 1100, 2500]],
   ] as const)('"支付" while the host %s (after %j ms): "goToPayVip" at %j ms', async (_name, answerAfter, paidAt) => {
     host.answer('goToPayVip', answerAfter === null ? { pending: true } : () => new Promise((r) => setTimeout(() => r('ok'), answerAfter)));

@@ -49,8 +49,8 @@ export const PRIVILEGES: readonly Readonly<Record<'title' | 'content' | 'imageNa
 const ORANGE = '#FF9800';
 const HOT = '#FD810A';
 const TITLE = '升级会员';
-/** How long "支付" waits for the host's answer before it can hand the plan on again. */
-export const PAY_ANSWER_WAIT_MS = 1000;
+/** After a "goToPayVip", taps on "支付" within this time do nothing, whatever the host answers. */
+export const PAY_TAP_WINDOW_MS = 1000;
 
 const widthOf = (text: string, style: MeasureStyle) => boundingTextSize(text, style).width;
 
@@ -132,7 +132,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     });
   };
 
-  /** "支付": one "goToPayVip" until the host answers it, or for 1 s at most when it does not. */
+  /** "支付": one "goToPayVip" per second at most, answered or not. */
   _goToBuy = onceInFlight(
     (): Promise<unknown> | undefined => {
       const plan = this.selectedVip;
@@ -140,7 +140,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
       debugLog(`vip plan month: ${plan.month}`);
       return this.host.call('goToPayVip', payVipArgs(plan));
     },
-    { releaseAfterMs: PAY_ANSWER_WAIT_MS },
+    { windowMs: PAY_TAP_WINDOW_MS },
   );
 
   _backToNative = (): void => this.host.backToNative();
