@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
+import { textDirIn } from '../../i18n/bidi';
 import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { onceInFlight } from '../../platform/onceInFlight';
@@ -11,8 +12,8 @@ import { State, stateful } from '../../platform/stateful';
 import { BackArrowButton } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { doubleText } from '../../ui/doubleText';
+import { FitText } from '../../ui/FitText';
 import { darkStatusBar } from '../../ui/hostPage';
-import { maxLines } from '../../ui/smallViews';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { VIP_PAGE } from '../pageInfos';
 import { PayBar } from './PayBar';
@@ -315,8 +316,11 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     const content = Language.getLanguage(row.content);
     // Title and content start 52 from the card's start edge (after the icon); the content box ends
     // 8 before the other edge and holds two lines at most. The Arabic layout mirrors both: the texts
-    // end 52 before the right edge (x = W − 40 − w − 52) and run from the right.
+    // end 52 before the right edge (x = W − 40 − w − 52) and run from the right. Each text reads and
+    // aligns in its own direction.
     const start = arabic ? { right: 52 } : { left: 52 };
+    const textW = cardW - 52 - 8;
+    const dir = textDirIn(arabic);
     return (
       <div
         data-testid="vip-privilege"
@@ -328,41 +332,40 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
           src={assetUrl(row.imageName)}
           style={{ position: 'absolute', top: 0, left: arabic ? W - 82 : 0, width: 42, height: 42 }}
         />
-        <span
-          data-testid="vip-privilege-title"
+        <FitText
+          testId="vip-privilege-title"
+          text={title}
+          fontSize={14}
+          dir={dir}
           style={{
             position: 'absolute',
             top: 2,
             ...start,
-            fontSize: 14,
+            maxWidth: textW,
             fontWeight: 600,
             color: DarkColor.colorDark333333,
-            whiteSpace: 'nowrap',
             lineHeight: 1.2,
+            textAlign: 'start',
           }}
-        >
-          {title}
-        </span>
-        <div
-          data-testid="vip-privilege-content"
-          // its own direction: a clamped left-to-right text in a right-to-left box loses its first letters to the ellipsis
-          dir={arabic ? 'auto' : undefined}
+        />
+        <FitText
+          testId="vip-privilege-content"
+          text={content}
+          fontSize={12}
+          lines={2}
+          dir={dir}
           style={{
             position: 'absolute',
             top: 25,
             ...start,
-            width: cardW - 52 - 8,
+            width: textW,
             height: 35,
-            fontSize: 12,
             fontWeight: 500,
             lineHeight: 1.4,
             color: DarkColor.colorDark999999,
-            textAlign: arabic ? 'right' : 'left',
-            ...maxLines(2),
+            textAlign: 'start',
           }}
-        >
-          {content}
-        </div>
+        />
       </div>
     );
   }
@@ -375,7 +378,8 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
         onPay={this._goToBuy}
         payAtStart={arabic}
         totalStyle={{ paddingInlineStart: 18, paddingTop: zh ? 13 : 16 }}
-        payStyle={{ paddingInlineStart: zh ? 33 : 35, textAlign: 'start' }}
+        // a long label keeps clear of the button's rounded end
+        payStyle={{ paddingInlineStart: zh ? 33 : 35, paddingInlineEnd: 10, textAlign: 'start' }}
       />
     );
   }
