@@ -37,8 +37,8 @@ async function open(which, lang, width = 390) {
 
 /**
  * The texts under `root` that a box cuts: a part of the text lies outside an ancestor that clips
- * (overflow hidden) or outside its button, or outside the screen less `margin` on either side. Texts that a scrolling
- * list holds out of its view are not looked at.
+ * (overflow hidden) or outside its button, or outside the screen less `margin` on either side. Texts that a list has
+ * scrolled out of its view are not looked at.
  */
 function cutTexts(page, root, margin = 0) {
   return page.evaluate(
@@ -59,7 +59,8 @@ function cutTexts(page, root, margin = 0) {
             const css = getComputedStyle(el);
             const flows = [css.overflowX, css.overflowY];
             if (flows.some((o) => o === 'auto' || o === 'scroll')) {
-              scrolledAway = out(el.getBoundingClientRect());
+              const view = el.getBoundingClientRect();
+              scrolledAway = r.bottom <= view.top || r.top >= view.bottom;
               break;
             }
             // a button's label stays within the button
