@@ -30,7 +30,8 @@ export function AppFrame({
   return (
     <div
       className="vx-frame"
-      lang={lang}
+      // the frame's locale; the text's language is the document's (the table in use)
+      data-locale={lang}
       dir={dir}
       data-testid="app-frame"
       style={{

@@ -1,6 +1,7 @@
 import { debugLog } from '../core/logger';
 import { notifyTextsChanged } from '../core/rebuild';
 import { KeloInstance } from '../net/KeloInstance';
+import { setDocumentLanguage } from './documentLanguage';
 import { languageAssetPath, languageKeyOf, textsLookedUp } from './Language';
 
 // Loads language tables from the assets beside index.html. The load requested last wins,
@@ -56,6 +57,7 @@ export async function initLanguageTable(kelo: KeloInstance): Promise<boolean> {
     if (request !== latestRequest) return false;
     kelo.langJson = table;
     stored = { key, table };
+    setDocumentLanguage(key);
     if (textsLookedUp()) rebuildAfterPaint();
     return true;
   } catch (e) {

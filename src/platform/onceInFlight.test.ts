@@ -12,7 +12,7 @@ afterEach(() => {
 type Settle = { after: number; outcome: 'resolve' | 'reject' } | 'never';
 
 /** A task whose runs settle as `settle` says; returns the times at which it ran. */
-async function tapAt(times: readonly number[], settle: Settle, releaseAfterMs?: number): Promise<number[]> {
+async function tapAt(times: readonly number[], settle: Settle, windowMs?: number): Promise<number[]> {
   const ran: number[] = [];
   const gate = onceInFlight(
     () => {
@@ -22,7 +22,7 @@ async function tapAt(times: readonly number[], settle: Settle, releaseAfterMs?: 
         setTimeout(settle.outcome === 'resolve' ? resolve : () => reject(new Error('x')), settle.after),
       );
     },
-    { releaseAfterMs },
+    { windowMs },
   );
   const start = Date.now();
   for (const t of times) {
@@ -35,11 +35,13 @@ async function tapAt(times: readonly number[], settle: Settle, releaseAfterMs?: 
 
 const TAPS = [0, 100, 400, 1100, 1150, 1600, 2500];
 
-describe('onceInFlight with a 1 s cap', () => {
+describe('onceInFlight with a 1 s window', () => {
   it.each([
-    ['settles at once', { after: 0, outcome: 'resolve' }, TAPS],
-    ['settles after 300 ms', { after: 300, outcome: 'resolve' }, [0, 400, 1100, 1600, 2500]],
-    ['fails after 300 ms', { after: 300, outcome: 'reject' }, [0, 400, 1100, 1600, 2500]],
+    // how the run settles does not open the gate before its second is over
+    ['settles at once', { after: 0, outcome: 'resolve' }, [0, 1100, 2500]],
+    ['settles after 300 ms', { after: 300, outcome: 'resolve' }, [0, 1100, 2500]],
+    ['fails at once', { after: 0, outcome: 'reject' }, [0, 1100, 2500]],
+    ['fails after 300 ms', { after: 300, outcome: 'reject' }, [0, 1100, 2500]],
     ['never settles', 'never', [0, 1100, 2500]],
     // the first run's late answer (at 1500) does not open the gate the second run holds
     ['settles after 1500 ms', { after: 1500, outcome: 'resolve' }, [0, 1100, 2500]],
@@ -52,9 +54,11 @@ describe('onceInFlight with a 1 s cap', () => {
   });
 });
 
-describe('onceInFlight without a cap', () => {
+describe('onceInFlight without a window', () => {
   it.each([
+    ['settles at once', { after: 0, outcome: 'resolve' }, TAPS],
     ['settles after 300 ms', { after: 300, outcome: 'resolve' }, [0, 400, 1100, 1600, 2500]],
+    ['fails after 300 ms', { after: 300, outcome: 'reject' }, [0, 400, 1100, 1600, 2500]],
     ['never settles', 'never', [0]],
   ] as const)('%s: runs at %j', async (_name, settle, ran) => {
     expect(await tapAt(TAPS, settle)).toEqual(ran);

@@ -27,7 +27,7 @@ test('Android: an unknown page name shows the empty view; the Arabic layout is r
   const { page, close } = await ctx.openPage(routeOf('Vexa_Nothing', { isArabicLayout: '1' }));
   await page.waitForSelector('[data-testid="app-frame"]');
   assert.equal(await page.getAttribute('[data-testid="app-frame"]', 'dir'), 'rtl');
-  assert.equal(await page.getAttribute('[data-testid="app-frame"]', 'lang'), 'ar');
+  assert.equal(await page.getAttribute('[data-testid="app-frame"]', 'data-locale'), 'ar');
   assert.equal(await page.locator('[data-testid="placeholder-page"]').count(), 0);
   await close();
 });

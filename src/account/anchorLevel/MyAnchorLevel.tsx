@@ -41,6 +41,9 @@ const ROWS: readonly [string, string][] = [
   ['粉丝数', '更好的直播及聊天内容，获得更多的粉丝'],
 ];
 
+/** How far the how-to rows' texts end before the screen's edge. */
+export const ROW_END_MARGIN = 20;
+
 /** The anchor's own level: header card with progress, privileges, how to rise; the level-up dialog. */
 export class _MyAnchorLevel extends State<Record<never, never>> {
   levelItems: ItemBean[] = [];
@@ -289,22 +292,51 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
       top,
       whiteSpace: 'nowrap',
     });
-    return (
-      <div data-testid={look.testId} style={{ position: 'relative', height: look.height, width: ScreenUtils.screenWidth }}>
-        <img
-          alt=""
-          draggable={false}
-          src={assetUrl(item.imagePath)}
-          style={{ ...at(look.iconStart, look.content ? 10 : 5), width: look.icon, height: look.icon }}
-        />
-        <div style={{ ...at(look.textStart, look.content ? 10 : 5), fontSize: look.titleSize, color: DarkColor.colorDark2F2F51 }}>
-          <span dir={textDirIn()}>{item.title}</span>
-        </div>
-        {look.content ? (
-          <div style={{ ...at(look.textStart, 34), fontSize: 11, color: '#8B8BA2' }}>
-            <span dir={textDirIn()}>{item.content}</span>
+    const icon = (
+      <img
+        alt=""
+        draggable={false}
+        src={assetUrl(item.imagePath)}
+        style={{ ...at(look.iconStart, look.content ? 10 : 5), width: look.icon, height: look.icon }}
+      />
+    );
+    const W = ScreenUtils.screenWidth;
+    if (!look.content) {
+      return (
+        <div data-testid={look.testId} style={{ position: 'relative', height: look.height, width: W }}>
+          {icon}
+          <div style={{ ...at(look.textStart, 5), fontSize: look.titleSize, color: DarkColor.colorDark2F2F51 }}>
+            <span dir={textDirIn()}>{item.title}</span>
           </div>
-        ) : null}
+        </div>
+      );
+    }
+    // Title and text wrap within the screen, ROW_END_MARGIN before its end; the text starts 34 from
+    // the row's top below a one-line title, and the row grows when they take more lines.
+    const lines = (fontSize: number, color: string, text: string, extra: CSSProperties = {}) => (
+      <div
+        style={{
+          marginInlineStart: look.textStart,
+          width: 'fit-content',
+          maxWidth: W - look.textStart - ROW_END_MARGIN,
+          fontSize,
+          color,
+          ...extra,
+        }}
+      >
+        <div dir={textDirIn()} style={{ textAlign: 'start' }}>
+          {text}
+        </div>
+      </div>
+    );
+    return (
+      <div
+        data-testid={look.testId}
+        style={{ position: 'relative', minHeight: look.height, width: W, boxSizing: 'border-box', paddingTop: 10 }}
+      >
+        {icon}
+        {lines(look.titleSize, DarkColor.colorDark2F2F51, item.title, { minHeight: 34 - 10 })}
+        {lines(11, '#8B8BA2', item.content)}
       </div>
     );
   }

@@ -9,6 +9,7 @@ import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { argbToCss } from '../../ui/color';
 import { MAIN_COLOR_ARGB } from '../../ui/DarkColor';
+import { FitText } from '../../ui/FitText';
 import { ImageTool } from '../../ui/ImageTool';
 import { QXToast } from '../../ui/QXToast';
 import { USER_EVALUATE_PAGE } from '../pageInfos';
@@ -22,6 +23,8 @@ export interface UserEvaluteProps {
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 /** The grey one-line texts of the call rows. */
 const text: CSSProperties = { color: white(0.6), fontSize: 14, height: 20, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden' };
+/** A label of the call rows: scaled down to fit its box. */
+const label14: CSSProperties = { color: white(0.6), height: 20, lineHeight: '20px', textAlign: 'start' };
 const abs = (top: number, extra: CSSProperties = {}): CSSProperties => ({ position: 'absolute', top, ...extra });
 
 /** After a paid call: the anchor, the call's length and cost, one to three impression tags, public or not. */
@@ -123,7 +126,7 @@ export class _UserEvaluteState extends State<UserEvaluteProps> {
     const w = ScreenUtils.screenWidth;
     return (
       <div style={abs(top, { left: 40, display: 'flex', alignItems: 'center' })}>
-        <div style={{ ...text, width: 140, textAlign: 'start' }}>{Language.getLanguage(label)}</div>
+        <FitText text={Language.getLanguage(label)} fontSize={14} style={{ ...label14, width: 140, flex: 'none' }} />
         <div style={{ width: Math.max(0, w - 350), flex: 'none' }} />
         <div data-testid="evaluate-amount" style={{ ...text, width: 110, textAlign: 'end' }}>
           {amount}
@@ -221,9 +224,12 @@ export class _UserEvaluteState extends State<UserEvaluteProps> {
           {this.nickname}
         </div>
         <div style={abs(233, { left: 40, right: 40, display: 'flex' })}>
-          <div data-testid="evaluate-time-label" style={{ ...text, width: 160, flex: 'none', textAlign: 'start' }}>
-            {Language.getLanguage(this.isYuyin ? '本次语音通话时间:' : '本次视频通话时间:')}
-          </div>
+          <FitText
+            testId="evaluate-time-label"
+            text={Language.getLanguage(this.isYuyin ? '本次语音通话时间:' : '本次视频通话时间:')}
+            fontSize={14}
+            style={{ ...label14, width: 160, flex: 'none' }}
+          />
           <div style={{ width: Math.max(0, w - 360), flex: 'none' }} />
           <div data-testid="evaluate-time" style={{ ...text, width: 120, flex: 'none', textAlign: 'end' }}>
             {this.showTime}

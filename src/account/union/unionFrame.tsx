@@ -98,7 +98,7 @@ export function UnionFrame({
     <div
       data-testid={testId}
       dir={inherit ? undefined : 'ltr'}
-      lang={inherit ? undefined : 'en-US'}
+      data-locale={inherit ? undefined : 'en-US'}
       style={{
         position: 'absolute',
         inset: 0,

@@ -115,8 +115,8 @@ describe('VIP page', () => {
   });
 
   it.each([
-    ['answers at once', 0, [0, 100, 400, 1100, 1150, 1600, 2500]],
-    ['answers after 300 ms', 300, [0, 400, 1100, 1600, 2500]],
+    ['answers at once', 0, [0, 1100, 2500]],
+    ['answers after 300 ms', 300, [0, 1100, 2500]],
     ['never answers', null, [0, 1100, 2500]],
   ] as const)('"支付" while the host %s (after %j ms): "goToPayVip" at %j ms', async (_name, answerAfter, paidAt) => {
     host.answer('goToPayVip', answerAfter === null ? { pending: true } : () => new Promise((r) => setTimeout(() => r('ok'), answerAfter)));
@@ -150,18 +150,26 @@ describe('VIP page', () => {
     expect(sent('BackToNative')).toHaveLength(3);
   });
 
-  it('in the Arabic layout a privilege text takes the direction of its own words (an English one keeps its first letters)', async () => {
-    AppGlobals.isArabicLayout = true;
-    open();
-    await waitFor(() => expect(rows()).toHaveLength(4));
-    const contents = screen.getAllByTestId('vip-privilege-content');
-    expect(contents).toHaveLength(4);
-    for (const c of contents) expect(c.getAttribute('dir')).toBe('auto');
-  });
+  it.each([
+    ['left to right, English', false, 'en', null],
+    ['Arabic layout, English', true, 'en', 'ltr'],
+    ['Arabic layout, Arabic', true, 'ar_AE', null],
+  ] as const)(
+    '%s: privilege title and content read in their own direction (dir %s), aligned to its start',
+    async (_name, arabic, lang, dir) => {
+      AppGlobals.isArabicLayout = arabic;
+      KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+      open();
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      const texts = [...screen.getAllByTestId('vip-privilege-title'), ...screen.getAllByTestId('vip-privilege-content')];
+      expect(texts).toHaveLength(8);
+      for (const t of texts) expect([t.getAttribute('dir'), t.style.textAlign]).toEqual([dir, 'start']);
+    },
+  );
 
   it.each([
-    ['left to right', false, { left: '52px', right: '', textAlign: 'left' }],
-    ['Arabic', true, { left: '', right: '52px', textAlign: 'right' }],
+    ['left to right', false, { left: '52px', right: '' }],
+    ['Arabic', true, { left: '', right: '52px' }],
   ] as const)(
     '%s: privilege title and content start 52 from the icon side; the content box ends 8 before the other edge',
     async (_name, arabic, side) => {
@@ -173,9 +181,10 @@ describe('VIP page', () => {
         const title = card.querySelector<HTMLElement>('[data-testid="vip-privilege-title"]');
         const content = card.querySelector<HTMLElement>('[data-testid="vip-privilege-content"]');
         expect([title?.style.left, title?.style.right]).toEqual([side.left, side.right]);
-        expect({ left: content?.style.left, right: content?.style.right, textAlign: content?.style.textAlign }).toEqual(side);
+        expect({ left: content?.style.left, right: content?.style.right }).toEqual(side);
         // the card is W − 40 wide: 52 + (W − 100) + 8
         expect(content?.style.width).toBe(`${W - 100}px`);
+        expect(title?.style.maxWidth).toBe(`${W - 100}px`);
       }
     },
   );

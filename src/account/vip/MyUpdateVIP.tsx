@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { debugLog } from '../../core/logger';
 import { assetUrl } from '../../core/urlTrust';
+import { textDirIn } from '../../i18n/bidi';
 import { isZhCn, Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { onceInFlight } from '../../platform/onceInFlight';
@@ -12,8 +13,8 @@ import { State, stateful } from '../../platform/stateful';
 import { BackArrowButton } from '../../ui/BasicAppBar';
 import { DarkColor } from '../../ui/DarkColor';
 import { doubleText } from '../../ui/doubleText';
+import { FitText } from '../../ui/FitText';
 import { darkStatusBar } from '../../ui/hostPage';
-import { maxLines } from '../../ui/smallViews';
 import { boundingTextSize, type MeasureStyle } from '../../ui/textMeasure';
 import { VIP_PAGE } from '../pageInfos';
 import { PayBar } from './PayBar';
@@ -50,8 +51,8 @@ export const PRIVILEGES: readonly Readonly<Record<'title' | 'content' | 'imageNa
 const ORANGE = '#FF9800';
 const HOT = '#FD810A';
 const TITLE = '升级会员';
-/** How long "支付" waits for the host's answer before it can hand the plan on again. */
-export const PAY_ANSWER_WAIT_MS = 1000;
+/** After a "goToPayVip", taps on "支付" within this time do nothing, whatever the host answers. */
+export const PAY_TAP_WINDOW_MS = 1000;
 
 const widthOf = (text: string, style: MeasureStyle) => boundingTextSize(text, style).width;
 
@@ -133,7 +134,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     });
   };
 
-  /** "支付": one "goToPayVip" until the host answers it, or for 1 s at most when it does not. */
+  /** "支付": one "goToPayVip" per second at most, answered or not. */
   _goToBuy = onceInFlight(
     (): Promise<unknown> | undefined => {
       const plan = this.selectedVip;
@@ -141,7 +142,7 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
       debugLog(`vip plan month: ${plan.month}`);
       return this.host.call('goToPayVip', payVipArgs(plan));
     },
-    { releaseAfterMs: PAY_ANSWER_WAIT_MS },
+    { windowMs: PAY_TAP_WINDOW_MS },
   );
 
   _backToNative = (): void => this.host.backToNative();
@@ -316,8 +317,11 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     const content = Language.getLanguage(row.content);
     // Title and content start 52 from the card's start edge (after the icon); the content box ends
     // 8 before the other edge and holds two lines at most. The Arabic layout mirrors both: the texts
-    // end 52 before the right edge (x = W − 40 − w − 52) and run from the right.
+    // end 52 before the right edge (x = W − 40 − w − 52) and run from the right. Each text reads and
+    // aligns in its own direction.
     const start = arabic ? { right: 52 } : { left: 52 };
+    const textW = cardW - 52 - 8;
+    const dir = textDirIn(arabic);
     return (
       <div
         data-testid="vip-privilege"
@@ -329,41 +333,40 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
           src={assetUrl(row.imageName)}
           style={{ position: 'absolute', top: 0, left: arabic ? W - 82 : 0, width: 42, height: 42 }}
         />
-        <span
-          data-testid="vip-privilege-title"
+        <FitText
+          testId="vip-privilege-title"
+          text={title}
+          fontSize={14}
+          dir={dir}
           style={{
             position: 'absolute',
             top: 2,
             ...start,
-            fontSize: 14,
+            maxWidth: textW,
             fontWeight: 600,
             color: DarkColor.colorDark333333,
-            whiteSpace: 'nowrap',
             lineHeight: 1.2,
+            textAlign: 'start',
           }}
-        >
-          {title}
-        </span>
-        <div
-          data-testid="vip-privilege-content"
-          // its own direction: a clamped left-to-right text in a right-to-left box loses its first letters to the ellipsis
-          dir={arabic ? 'auto' : undefined}
+        />
+        <FitText
+          testId="vip-privilege-content"
+          text={content}
+          fontSize={12}
+          lines={2}
+          dir={dir}
           style={{
             position: 'absolute',
             top: 25,
             ...start,
-            width: cardW - 52 - 8,
+            width: textW,
             height: 35,
-            fontSize: 12,
             fontWeight: 500,
             lineHeight: 1.4,
             color: DarkColor.colorDark999999,
-            textAlign: arabic ? 'right' : 'left',
-            ...maxLines(2),
+            textAlign: 'start',
           }}
-        >
-          {content}
-        </div>
+        />
       </div>
     );
   }
@@ -376,7 +379,8 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
         onPay={this._goToBuy}
         payAtStart={arabic}
         totalStyle={{ paddingInlineStart: 18, paddingTop: zh ? 13 : 16 }}
-        payStyle={{ paddingInlineStart: zh ? 33 : 35, textAlign: 'start' }}
+        // a long label keeps clear of the button's rounded end
+        payStyle={{ paddingInlineStart: zh ? 33 : 35, paddingInlineEnd: 10, textAlign: 'start' }}
       />
     );
   }

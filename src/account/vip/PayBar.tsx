@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
+import { FitText } from '../../ui/FitText';
 
 // The bar at the bottom of the purchase pages: the total and the pay button.
 
@@ -78,7 +79,7 @@ export function PayBar({ total, onPay, payAtStart = false, totalStyle, payStyle,
           ...payStyle,
         }}
       >
-        {Language.getLanguage('支付')}
+        <FitText testId={`${testId}-pay-label`} text={Language.getLanguage('支付')} fontSize={14} />
       </button>
     </div>
   );

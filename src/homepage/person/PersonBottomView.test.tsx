@@ -61,4 +61,13 @@ describe('bottom bar', () => {
     expect(screen.getByTestId('person-bottom-sayHi').querySelector('[data-testid="person-bottom-label"]')).not.toBeNull();
     expect(screen.getByTestId('person-bottom-gap-sayHi').style.width).toBe('9px');
   });
+
+  it('a one-line label is at most as wide as its button less the picture, the gap and the rounded ends', () => {
+    mount('F');
+    // 375 / 2 − 30 − 21 − 9 − 2 × 12
+    for (const kind of ['surprise', 'sayHi']) {
+      const label = screen.getByTestId(`person-bottom-${kind}`).querySelector<HTMLElement>('[data-testid="person-bottom-label"]');
+      expect(label?.style.maxWidth).toBe('103.5px');
+    }
+  });
 });

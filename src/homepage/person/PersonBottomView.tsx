@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
-import { maxLines } from '../../ui/smallViews';
+import { FitText } from '../../ui/FitText';
 import { boundingTextSize, useTextMeasureGeneration } from '../../ui/textMeasure';
 import { BOTTOM_ASSETS, BottomFunctionType, upgradeText } from './friendActions';
 
@@ -13,6 +13,8 @@ export interface PersonBottomViewProps {
 }
 
 const LABEL_COLOR = '#FFFFFF';
+/** What a label keeps clear of each rounded end of its button. */
+const LABEL_END_CLEARANCE = 12;
 /** The bar's height and its distance from the bottom of the page. */
 export const BOTTOM_BAR_HEIGHT = 84;
 export const BOTTOM_BAR_MARGIN = 22;
@@ -45,8 +47,14 @@ export class PersonBottomViewState extends State<PersonBottomViewProps> {
     return this.getTextWidth(text) >= this.getTextMaxWidth();
   }
 
+  /** Room for the one-line label: the button less the picture, the gap and its two rounded ends. */
+  labelRoom(gap: number): number {
+    return ScreenUtils.screenWidth / 2 - 30 - 21 - gap - 2 * LABEL_END_CLEARANCE;
+  }
+
   textWidget(text: string): ReactNode {
     const style = { ...this.labelStyle(), color: LABEL_COLOR, fontFamily: 'inherit' };
+    const { fontSize, ...look } = style;
     if (this._getTextMultiLineShow(text)) {
       return (
         <span
@@ -61,20 +69,19 @@ export class PersonBottomViewState extends State<PersonBottomViewProps> {
             alignItems: 'center',
             justifyContent: 'center',
             textAlign: 'center',
-            overflow: 'hidden',
           }}
         >
-          <span style={{ ...maxLines(2), wordBreak: 'break-word' }}>{text}</span>
+          <FitText text={text} fontSize={fontSize} lines={2} style={{ ...look, minWidth: 0, maxWidth: '100%', wordBreak: 'break-word' }} />
         </span>
       );
     }
     return (
-      <span
-        data-testid="person-bottom-label"
-        style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-      >
-        {text}
-      </span>
+      <FitText
+        testId="person-bottom-label"
+        text={text}
+        fontSize={fontSize}
+        style={{ ...look, minWidth: 0, maxWidth: this.labelRoom(9), flex: '0 1 auto' }}
+      />
     );
   }
 
