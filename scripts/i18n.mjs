@@ -18,16 +18,16 @@ export const TABLE_KEYS = ['zh', 'zh_tw', 'en', 'de', 'ja', 'ko', 'ru', 'es', 'i
 const root = resolve(import.meta.dirname, '..');
 const textsDir = join(root, 'src', 'i18n', 'texts');
 const tablesDir = join(root, 'public', 'assets', 'localization');
-const PLURALS = JSON.parse(readFileSync(join(root, 'src', 'i18n', 'plurals.json'), 'utf8'));
+const LANGUAGES = JSON.parse(readFileSync(join(root, 'src', 'i18n', 'languages.json'), 'utf8'));
 
 /** The plural categories of a table's language, "other" aside (that form is the table's plain entry). */
 export function pluralFormsOf(key) {
-  return new Intl.PluralRules(PLURALS.languages[key]).resolvedOptions().pluralCategories.filter((c) => c !== 'other');
+  return new Intl.PluralRules(LANGUAGES.languages[key]).resolvedOptions().pluralCategories.filter((c) => c !== 'other');
 }
 
 /** A fragment key: a table key, or a table key, "@" and a plural category of its language. */
 function fragmentKey(key) {
-  const [table, category, ...rest] = key.split(PLURALS.separator);
+  const [table, category, ...rest] = key.split(LANGUAGES.pluralSeparator);
   if (!TABLE_KEYS.includes(table) || rest.length > 0) return null;
   if (category === undefined) return { table, category: null };
   return pluralFormsOf(table).includes(category) ? { table, category } : null;
@@ -81,7 +81,7 @@ export function buildTables(merged, codeTexts = []) {
     }
     for (const [key, value] of Object.entries(entry)) {
       const at = fragmentKey(key);
-      if (at?.category && value !== '') tables[at.table][`${text}${PLURALS.separator}${at.category}`] = value;
+      if (at?.category && value !== '') tables[at.table][`${text}${LANGUAGES.pluralSeparator}${at.category}`] = value;
     }
   }
   for (const key of TABLE_KEYS)
@@ -886,14 +886,16 @@ export function check(dirs = DIRS, log = console) {
     const forms = pluralFormsOf(key);
     const lackingForms = [...counted.keys()].flatMap((t) => {
       const missing = forms.filter((c) => {
-        const form = table[`${t}${PLURALS.separator}${c}`];
+        const form = table[`${t}${LANGUAGES.pluralSeparator}${c}`];
         return typeof form !== 'string' || form === '';
       });
       return missing.length ? [`  "${t}" ${missing.join(' ')}  (${counted.get(t).join(', ')})`] : [];
     });
     if (lackingForms.length > 0) {
       failed = true;
-      log.error(`table ${key}: lacks plural forms of ${lackingForms.length} counted units (${PLURALS.languages[key]}: ${forms.join(' ')})`);
+      log.error(
+        `table ${key}: lacks plural forms of ${lackingForms.length} counted units (${LANGUAGES.languages[key]}: ${forms.join(' ')})`,
+      );
       for (const l of lackingForms) log.error(l);
     }
   }

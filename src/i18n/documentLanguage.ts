@@ -1,20 +1,10 @@
+import TABLE_LANGUAGES from './languages.json';
+
 // The document names the language of the table in use: the browser picks glyph forms and line
 // breaking by it, screen readers their voice, and the module's CSS keys rules on it.
 
 /** The language tag of each table. */
-export const DOCUMENT_LANGUAGES: Readonly<Record<string, string>> = Object.freeze({
-  zh: 'zh-Hans',
-  zh_tw: 'zh-Hant',
-  en: 'en',
-  de: 'de',
-  ja: 'ja',
-  ko: 'ko',
-  ru: 'ru',
-  es: 'es',
-  in: 'id',
-  vi: 'vi',
-  ar: 'ar',
-});
+export const DOCUMENT_LANGUAGES: Readonly<Record<string, string>> = Object.freeze({ ...TABLE_LANGUAGES.languages });
 
 /** The language tag of a table's key; English for a key of no table. */
 export function documentLanguageOf(key: string): string {

@@ -1,4 +1,4 @@
-import PLURALS from './plurals.json';
+import TABLE_LANGUAGES from './languages.json';
 
 // Plural forms of counted units. A table holds a unit's "other" form under its source text and each
 // further form its language has under the text, "@" and the category ("天@one"); a table without a
@@ -6,11 +6,11 @@ import PLURALS from './plurals.json';
 
 export type PluralCategory = Intl.LDMLPluralRule;
 
-const LANGUAGES: Readonly<Record<string, string>> = PLURALS.languages;
+const LANGUAGES: Readonly<Record<string, string>> = TABLE_LANGUAGES.languages;
 
 /** The table key of a unit's form for `category`. */
 export function pluralKey(text: string, category: PluralCategory): string {
-  return `${text}${PLURALS.separator}${category}`;
+  return `${text}${TABLE_LANGUAGES.pluralSeparator}${category}`;
 }
 
 const rules = new Map<string, Intl.PluralRules>();
