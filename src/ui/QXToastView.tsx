@@ -41,7 +41,7 @@ export function QXToastView({ duration }: { duration: number }) {
             fontSize: 16,
             lineHeight: 1.4,
             textAlign: 'center',
-            wordBreak: 'break-word',
+            overflowWrap: 'anywhere',
             whiteSpace: 'pre-wrap',
           }}
         >

@@ -38,7 +38,7 @@ export class _ShowAlertDialogState extends State<ShowAlertDialogProps> {
       >
         <div
           data-testid="alert-dialog-content"
-          style={{ padding: '24px 20px', fontSize: 17, color: DarkColor.colorDark393939, textAlign: 'center', wordBreak: 'break-word' }}
+          style={{ padding: '24px 20px', fontSize: 17, color: DarkColor.colorDark393939, textAlign: 'center', overflowWrap: 'anywhere' }}
         >
           {content}
         </div>

@@ -163,3 +163,17 @@ test('<html lang> names the table; Korean breaks between words, Japanese as it d
     await close();
   }
 });
+
+test('Korean: no view of the homepage breaks its words inside (no inline word-break overrides the rule)', async () => {
+  const route = routeOf('Vexa_HomePage', withLang('ko_KR', { userLumoId: 'u2001', pubParms: JSON.stringify({ isHidden: '0' }) }));
+  const { page, close } = await ctx.openPage(route);
+  await page.waitForFunction(() => document.documentElement.lang === 'ko');
+  await page.locator('[data-testid="person-bottom-view"]').first().waitFor();
+  const breaking = await page.evaluate(() =>
+    [...document.querySelectorAll('#root *')]
+      .filter((el) => el.textContent?.trim() && !['keep-all', 'break-all'].includes(getComputedStyle(el).wordBreak))
+      .map((el) => `${el.tagName} ${getComputedStyle(el).wordBreak}`),
+  );
+  assert.deepEqual(breaking, []);
+  await close();
+});

@@ -329,7 +329,7 @@ export function EmojiField({
           fontSize: 16,
           lineHeight: '24px',
           whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
+          overflowWrap: 'anywhere',
           textAlign: 'left',
           caretColor: textColor,
           WebkitUserSelect: 'text',

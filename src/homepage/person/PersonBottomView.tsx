@@ -71,7 +71,7 @@ export class PersonBottomViewState extends State<PersonBottomViewProps> {
             textAlign: 'center',
           }}
         >
-          <FitText text={text} fontSize={fontSize} lines={2} style={{ ...look, minWidth: 0, maxWidth: '100%', wordBreak: 'break-word' }} />
+          <FitText text={text} fontSize={fontSize} lines={2} style={{ ...look, minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' }} />
         </span>
       );
     }

@@ -67,7 +67,7 @@ export class PersonInfoMiddleState extends State<PersonInfoMiddleProps> {
               marginInlineEnd: 94,
               color: DarkColor.colorDark2F2F51,
               fontSize: ScreenUtils.sp(14),
-              wordBreak: 'break-word',
+              overflowWrap: 'anywhere',
               whiteSpace: 'pre-wrap',
             }}
           >

@@ -55,7 +55,7 @@ export class PersonInfoTopState extends State<PersonInfoTopProps> {
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            wordBreak: 'break-word',
+            overflowWrap: 'anywhere',
           }}
         >
           {name}

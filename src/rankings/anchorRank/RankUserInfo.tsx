@@ -170,7 +170,7 @@ export class RankUserInfoState extends State<RankUserInfoProps> {
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              wordBreak: 'break-word',
+              overflowWrap: 'anywhere',
             }}
           >
             {bean?.total ?? ''}
