@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { pageModules } from './scripts/pageModules.mjs';
-import { BUILD_HOSTS_FILE, buildHosts } from './src/core/buildHosts';
+import { BUILD_HOSTS_FILE, buildHosts } from './src/core/buildHosts.ts';
 
 /** What the public folder holds for development only: the mock API's worker and the sample media. */
 const DEVELOPMENT_FILES = ['mockServiceWorker.js', 'assets/sample'];
