@@ -5,6 +5,7 @@ import { Language } from '../../i18n/Language';
 import { AppApi } from '../../net/AppApi';
 import { KeloInstance } from '../../net/KeloInstance';
 import { installPageHost, type PageHost } from '../../platform/pageHost';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { argbToCss } from '../../ui/color';
@@ -149,40 +150,44 @@ export class _UserEvaluteState extends State<UserEvaluteProps> {
         data-testid="evaluate-tags"
         style={abs(438, { left: 40, right: 45, height: 360, display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' })}
       >
-        {this.tagList.map((tag, i) => {
-          const chosen = this.selectedTags.includes(tag);
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-              key={i}
-              style={{ height: 50, padding: 8, boxSizing: 'border-box', opacity: 0.8 }}
-            >
-              <button
-                type="button"
-                data-testid="evaluate-tag"
-                data-selected={chosen ? '1' : '0'}
-                onClick={() => this.onTapTag(tag)}
-                style={{
-                  height: 34,
-                  boxSizing: 'border-box',
-                  padding: `${zh ? 6 : 8}px 15px 10px`,
-                  borderRadius: 25,
-                  border: '0.5px solid transparent',
-                  boxShadow: '0 0.3px 0.6px rgba(0, 0, 0, 0.25)',
-                  background: chosen ? argbToCss(MAIN_COLOR_ARGB) : 'rgba(129, 105, 114, 0.7)',
-                  color: '#FFFFFF',
-                  fontSize: 14,
-                  lineHeight: '16px',
-                  whiteSpace: 'nowrap',
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
-                }}
-              >
-                {tag.tag}
-              </button>
-            </div>
-          );
-        })}
+        {this.tagList.map((tag, i) =>
+          // tags may repeat: a row is its place
+          listRow(
+            'evaluate-tags',
+            i,
+            () => {
+              const chosen = this.selectedTags.includes(tag);
+              return (
+                <div style={{ height: 50, padding: 8, boxSizing: 'border-box', opacity: 0.8 }}>
+                  <button
+                    type="button"
+                    data-testid="evaluate-tag"
+                    data-selected={chosen ? '1' : '0'}
+                    onClick={() => this.onTapTag(tag)}
+                    style={{
+                      height: 34,
+                      boxSizing: 'border-box',
+                      padding: `${zh ? 6 : 8}px 15px 10px`,
+                      borderRadius: 25,
+                      border: '0.5px solid transparent',
+                      boxShadow: '0 0.3px 0.6px rgba(0, 0, 0, 0.25)',
+                      background: chosen ? argbToCss(MAIN_COLOR_ARGB) : 'rgba(129, 105, 114, 0.7)',
+                      color: '#FFFFFF',
+                      fontSize: 14,
+                      lineHeight: '16px',
+                      whiteSpace: 'nowrap',
+                      cursor: 'pointer',
+                      fontFamily: 'inherit',
+                    }}
+                  >
+                    {tag.tag}
+                  </button>
+                </div>
+              );
+            },
+            tag,
+          ),
+        )}
       </div>
     );
   }

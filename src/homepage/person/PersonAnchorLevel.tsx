@@ -5,6 +5,7 @@ import { formatText } from '../../i18n/format';
 import { Language } from '../../i18n/Language';
 import type { Medal } from '../../net/records/index';
 import { navigationAwarePop, showDialog, useNavigator } from '../../platform/navigator';
+import { listRow } from '../../platform/RowBoundary';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { State, stateful } from '../../platform/stateful';
 import { argbToCss } from '../../ui/color';
@@ -165,19 +166,25 @@ export class PersonAnchorMedalState extends State<PersonAnchorMedalProps> {
   build(): ReactNode {
     return (
       <div data-testid="person-anchor-medals" style={{ marginInlineStart: 10, display: 'flex', gap: 9 }}>
-        {this.widget.medals.map((m, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: medals have no id of their own and keep their order
-            key={i}
-            type="button"
-            data-testid={`person-medal-${i}`}
-            data-asset={medalAsset(m.medal)}
-            onClick={() => this.clickMedal(m)}
-            style={{ width: 30, height: 30, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
-          >
-            <img alt="" src={assetUrl(medalAsset(m.medal))} draggable={false} style={{ width: 30, height: 30, display: 'block' }} />
-          </button>
-        ))}
+        {this.widget.medals.map((m, i) =>
+          // medals have no id of their own and keep their order
+          listRow(
+            'medals',
+            i,
+            () => (
+              <button
+                type="button"
+                data-testid={`person-medal-${i}`}
+                data-asset={medalAsset(m.medal)}
+                onClick={() => this.clickMedal(m)}
+                style={{ width: 30, height: 30, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
+              >
+                <img alt="" src={assetUrl(medalAsset(m.medal))} draggable={false} style={{ width: 30, height: 30, display: 'block' }} />
+              </button>
+            ),
+            m,
+          ),
+        )}
       </div>
     );
   }
