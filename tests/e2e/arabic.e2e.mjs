@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
+import { langParams, routeOf, setup } from './helpers.mjs';
 
 // The Arabic layout as drawn: sides, directions and gaps measured in Chromium.
 
@@ -13,12 +13,7 @@ after(async () => {
   await ctx?.close();
 });
 
-const params = (lang, isArabicLayout, extra = {}) =>
-  sampleParams({
-    commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' }),
-    isArabicLayout,
-    ...extra,
-  });
+const params = (lang, isArabicLayout, extra = {}) => langParams(lang, { isArabicLayout, ...extra });
 
 const box = (page, sel) =>
   page

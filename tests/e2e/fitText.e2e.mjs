@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { frames, routeOf, sampleParams, setup } from './helpers.mjs';
+import { frames, langParams, routeOf, setup } from './helpers.mjs';
 
 let ctx;
 before(async () => {
@@ -10,8 +10,7 @@ after(async () => {
   await ctx?.close();
 });
 
-const withLang = (lang, extra = {}) =>
-  sampleParams({ commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' }), ...extra });
+const withLang = langParams;
 
 const PAGES = {
   vip: ['Vexa_MyVIPMain', {}, '[data-testid="vip-plan"]'],

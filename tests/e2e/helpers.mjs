@@ -175,6 +175,14 @@ export function sampleParams(extra = {}) {
   };
 }
 
+/** Sample route parameters with the host's language code `lang` ("ar_AE", "ja_JP", …). */
+export function langParams(lang, extra = {}) {
+  return sampleParams({
+    commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' }),
+    ...extra,
+  });
+}
+
 /** Waits until `check()` holds (polled), or fails after `timeout` ms with `what`. */
 export async function until(check, what, timeout = 10000) {
   const end = Date.now() + timeout;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
+import { langParams, routeOf, setup } from './helpers.mjs';
 
 let ctx;
 before(async () => {
@@ -10,8 +10,7 @@ after(async () => {
   await ctx?.close();
 });
 
-const params = (lang, extra = {}) =>
-  sampleParams({ commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' }), ...extra });
+const params = langParams;
 const texts = (page, id) => page.locator(`[data-testid="${id}"]`).allTextContents();
 
 test("VIP plans: the month count in the plural form of its number, the total with the language's space", async () => {

@@ -1,18 +1,13 @@
 // Screenshots of the counted units and the reworded texts: node tests/e2e/plurals.shots.mjs <outDir> [baseURL]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, openPage, routeOf, sampleParams, startServer } from './helpers.mjs';
+import { langParams, launchBrowser, openPage, routeOf, startServer } from './helpers.mjs';
 
 const [out, given] = process.argv.slice(2);
 mkdirSync(out, { recursive: true });
 const server = given ? { baseURL: given, close: async () => {} } : await startServer();
 const browser = await launchBrowser();
-const params = (lang, extra = {}) =>
-  sampleParams({
-    commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' }),
-    ...(lang === 'ar_AE' ? { isArabicLayout: '1' } : {}),
-    ...extra,
-  });
+const params = (lang, extra = {}) => langParams(lang, { ...(lang === 'ar_AE' ? { isArabicLayout: '1' } : {}), ...extra });
 const open = (name, lang, extra) =>
   openPage(browser, server.baseURL, routeOf(name, params(lang, extra)), { viewport: { width: 375, height: 812 } });
 const shot = (page, name) => page.screenshot({ path: join(out, `${name}.png`) });
