@@ -37,15 +37,7 @@ const laidOut = (page, sel) =>
           chars.push({ ch: t.data[i], x: b.left, right: b.right });
         }
       }
-      const text = chars
-        .map((c) => c.ch)
-        .join('')
-        .replace(/[\u2066-\u2069]/g, '');
-      return {
-        text,
-        chars: chars.filter((c) => c.ch.trim() !== '' && !/[\u2066-\u2069]/.test(c.ch)),
-        box: el.getBoundingClientRect().toJSON(),
-      };
+      return { text: el.textContent, chars: chars.filter((c) => c.ch.trim() !== ''), box: el.getBoundingClientRect().toJSON() };
     });
 
 /** The characters as they stand on the screen, from left to right. */
@@ -86,9 +78,9 @@ for (const [lang, arabic, month, per, total] of [
     const near = (a, b, what) => assert.ok(Math.abs(a - b) < 2, `${lang}: ${what} (${a} vs ${b})`);
     const span = (s) => ({ left: Math.min(...s.chars.map((c) => c.x)), right: Math.max(...s.chars.map((c) => c.right)) });
     if (rtl) {
-      near(span(m).right, card.right - 15, 'the month ends 15 before the card’s right');
+      near(span(m).right, card.right - 15, `the month ends 15 before the card's right`);
       near(span(p).right, card.left + 100, `"${per}" ends 100 from the card's left`);
-      near(span(t).right, bar.right - 18, 'the total ends 18 before the bar’s right');
+      near(span(t).right, bar.right - 18, `the total ends 18 before the bar's right`);
     } else {
       near(span(m).left, card.left + 15, 'the month starts 15 in');
       near(span(p).left, card.left + viewport.width - 100, `"${per}" starts W − 100 from the card's left`);
