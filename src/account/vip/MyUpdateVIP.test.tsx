@@ -168,6 +168,25 @@ describe('VIP page', () => {
   );
 
   it.each([
+    ['left to right, English', false, 'en', null, '$59.99'],
+    ['Arabic layout, English', true, 'en', 'ltr', '总价:$59.99'],
+    ['Arabic layout, Arabic', true, 'ar_AE', null, '$59.99'],
+  ] as const)(
+    '%s: the plan texts read in their own direction (dir %s); the total\'s left-to-right run is "%s"',
+    async (_name, arabic, lang, dir, run) => {
+      AppGlobals.isArabicLayout = arabic;
+      KeloInstance.createKeloInstance().setBasicUrlAndRequestHeaders(sampleRouteParams(lang));
+      open();
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      const texts = ['vip-plan-month', 'vip-plan-every', 'vip-plan-per'].flatMap((id) => screen.getAllByTestId(id));
+      expect(texts).toHaveLength(12);
+      for (const t of texts) expect(t.getAttribute('dir')).toBe(dir);
+      expect(screen.getAllByTestId('vip-plan-price').map((t) => t.getAttribute('dir'))).toEqual([null, null, null, null]);
+      expect(screen.getByTestId('vip-total').querySelector(':scope > [dir="ltr"]')?.textContent).toBe(run);
+    },
+  );
+
+  it.each([
     ['left to right', false, { left: '52px', right: '' }],
     ['Arabic', true, { left: '', right: '52px' }],
   ] as const)(

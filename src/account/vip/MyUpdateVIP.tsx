@@ -56,8 +56,8 @@ export const PAY_TAP_WINDOW_MS = 1000;
 
 const widthOf = (text: string, style: MeasureStyle) => boundingTextSize(text, style).width;
 
-/** A text placed at (x, top) of its card. */
-function placed(text: string, style: MeasureStyle & { color: string }, top: number, x: number, testId?: string): ReactNode {
+/** A text placed at (x, top) of its card, read in `dir` (the layout's own when undefined). */
+function placed(text: string, style: MeasureStyle & { color: string }, top: number, x: number, testId?: string, dir?: 'ltr'): ReactNode {
   const css: CSSProperties = {
     position: 'absolute',
     top,
@@ -69,7 +69,7 @@ function placed(text: string, style: MeasureStyle & { color: string }, top: numb
     lineHeight: 1.2,
   };
   return (
-    <span data-testid={testId} style={css}>
+    <span data-testid={testId} dir={dir} style={css}>
       {text}
     </span>
   );
@@ -269,6 +269,8 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
     const start = (text: string, s: MeasureStyle) => (arabic ? cardW - widthOf(text, s) - 15 : 15);
     const everyX = arabic ? (zh ? 130 : 155) - widthOf(every, sEvery) : W - (zh ? 130 : 155);
     const perX = arabic ? (zh ? 75 : 100) - widthOf(per, sPer) : W - (zh ? 75 : 100);
+    // looked-up texts keep their own word order ("3 months", "/month"); the places stay mirrored
+    const dir = textDirIn(arabic);
     return (
       <div
         data-testid="vip-plan"
@@ -290,10 +292,10 @@ export class _MyUpdateVIP extends State<MyUpdateVIPProps> {
           cursor: 'pointer',
         }}
       >
-        {placed(month, sMonth, 8, start(month, sMonth), 'vip-plan-month')}
+        {placed(month, sMonth, 8, start(month, sMonth), 'vip-plan-month', dir)}
         {placed(price, sPrice, 40, start(price, sPrice), 'vip-plan-price')}
-        {placed(every, sEvery, 25, everyX, 'vip-plan-every')}
-        {placed(per, sPer, zh ? 25 : 27, perX)}
+        {placed(every, sEvery, 25, everyX, 'vip-plan-every', dir)}
+        {placed(per, sPer, zh ? 25 : 27, perX, 'vip-plan-per', dir)}
       </div>
     );
   }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textDirIn } from '../../i18n/bidi';
 import { Language } from '../../i18n/Language';
 import { ScreenUtils } from '../../platform/ScreenUtils';
 import { DarkColor } from '../../ui/DarkColor';
@@ -22,6 +23,14 @@ export interface PayBarProps {
 /** 20 from both sides, 34 above the bottom, 50 high, rounded, with a 0.5 border and a soft shadow. */
 export function PayBar({ total, onPay, payAtStart = false, totalStyle, payStyle, testId }: PayBarProps) {
   const W = ScreenUtils.screenWidth;
+  const totalText = (
+    <>
+      {Language.getLanguage('总价:')}
+      {/* the amount reads left to right in both layouts */}
+      <span dir="ltr">{`$${total}`}</span>
+    </>
+  );
+  const dir = textDirIn();
   return (
     <div
       data-testid={testId}
@@ -53,9 +62,9 @@ export function PayBar({ total, onPay, payAtStart = false, totalStyle, payStyle,
           ...totalStyle,
         }}
       >
-        {Language.getLanguage('总价:')}
-        {/* the amount reads left to right in both layouts */}
-        <span dir="ltr">{`$${total}`}</span>
+        {/* a left-to-right language in the Arabic layout: label and amount in its order, as one run
+            at the box's start */}
+        {dir ? <span dir={dir}>{totalText}</span> : totalText}
       </div>
       <button
         type="button"
