@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { langParams, routeOf, setup } from './helpers.mjs';
+import { charEdges, langParams, routeOf, setup } from './helpers.mjs';
 
 // The Arabic layout as drawn: sides, directions and gaps measured in Chromium.
 
@@ -20,26 +20,6 @@ const box = (page, sel) =>
     .locator(sel)
     .first()
     .evaluate((e) => e.getBoundingClientRect().toJSON());
-
-/** The left edge of each character of the element's text, with the character. */
-const charEdges = (page, sel) =>
-  page
-    .locator(sel)
-    .first()
-    .evaluate((el) => {
-      const out = [];
-      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let t = walk.nextNode(); t; t = walk.nextNode()) {
-        for (let i = 0; i < t.data.length; i++) {
-          const r = document.createRange();
-          r.setStart(t, i);
-          r.setEnd(t, i + 1);
-          const b = r.getBoundingClientRect();
-          out.push({ ch: t.data[i], x: b.left, y: b.top, w: b.width });
-        }
-      }
-      return out;
-    });
 
 test('task centre, iOS container: mirrored in the Arabic layout, as it was in the left-to-right one', async () => {
   for (const [lang, arabic] of [

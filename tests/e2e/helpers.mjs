@@ -183,6 +183,27 @@ export function langParams(lang, extra = {}) {
   });
 }
 
+/** Each character of the first element matching `sel` as laid out: { ch, x (its left edge), right, y, w }. */
+export function charEdges(page, sel) {
+  return page
+    .locator(sel)
+    .first()
+    .evaluate((el) => {
+      const out = [];
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+        for (let i = 0; i < t.data.length; i++) {
+          const r = document.createRange();
+          r.setStart(t, i);
+          r.setEnd(t, i + 1);
+          const b = r.getBoundingClientRect();
+          out.push({ ch: t.data[i], x: b.left, right: b.right, y: b.top, w: b.width });
+        }
+      }
+      return out;
+    });
+}
+
 /** Waits until `check()` holds (polled), or fails after `timeout` ms with `what`. */
 export async function until(check, what, timeout = 10000) {
   const end = Date.now() + timeout;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { routeOf, sampleParams, setup } from './helpers.mjs';
+import { charEdges, langParams, routeOf, setup } from './helpers.mjs';
 
 // The VIP page's plan texts and total in the Arabic layout: each text in its own reading order, in
 // the same places.
@@ -14,31 +14,14 @@ after(async () => {
   await ctx?.close();
 });
 
-const params = (lang, isArabicLayout) =>
-  sampleParams({
-    commonHeaders: JSON.stringify({ token: 'sample-token-0001', lumoId: 'u1001', lang, channelId: 'sample' }),
-    isArabicLayout,
-  });
+const params = (lang, isArabicLayout) => langParams(lang, { isArabicLayout });
 
 /** The element's text and box, and the edges of each character shown. */
-const laidOut = (page, sel) =>
-  page
-    .locator(sel)
-    .first()
-    .evaluate((el) => {
-      const chars = [];
-      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let t = walk.nextNode(); t; t = walk.nextNode()) {
-        for (let i = 0; i < t.data.length; i++) {
-          const r = document.createRange();
-          r.setStart(t, i);
-          r.setEnd(t, i + 1);
-          const b = r.getBoundingClientRect();
-          chars.push({ ch: t.data[i], x: b.left, right: b.right });
-        }
-      }
-      return { text: el.textContent, chars: chars.filter((c) => c.ch.trim() !== ''), box: el.getBoundingClientRect().toJSON() };
-    });
+async function laidOut(page, sel) {
+  const el = page.locator(sel).first();
+  const [text, box] = await el.evaluate((e) => [e.textContent, e.getBoundingClientRect().toJSON()]);
+  return { text, chars: (await charEdges(page, sel)).filter((c) => c.ch.trim() !== ''), box };
+}
 
 /** The characters as they stand on the screen, from left to right. */
 const onScreen = (chars) =>
