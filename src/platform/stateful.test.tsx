@@ -110,28 +110,4 @@ describe('didUpdateWidget and afterRender', () => {
     expect(document.body.textContent).toBe('1→2');
     expect(key.currentState?.log).toEqual(['effect 2 with 1→2']);
   });
-
-  it.each([
-    ['sets a drawn field: the first frame shows it', true, ['', 'ready'], 2],
-    ['changes nothing: the view is built once', false, [''], 1],
-  ])('initState that %s', async (_name, sets, texts, builds) => {
-    freshHost();
-    const seen: string[] = [];
-    class _LabelState extends State<Record<never, never>> {
-      label = '';
-      initState(): void {
-        if (sets) this.label = 'ready';
-      }
-      build() {
-        seen.push(this.label);
-        return <span data-testid="label">{this.label}</span>;
-      }
-    }
-    const Label = stateful(_LabelState);
-    render(<Label />);
-    await act(async () => {});
-    expect(screen.getByTestId('label').textContent).toBe(texts[texts.length - 1]);
-    expect(seen).toEqual(texts);
-    expect(seen).toHaveLength(builds);
-  });
 });

@@ -167,10 +167,7 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
         state.scope.owner = navigator?.container?.uniqueId;
         state.mounted = true;
         if (props.stateKey) props.stateKey.currentState = state;
-        const before = Object.entries(state);
         textReaders.outsideRender(() => state.initState());
-        // The first frame was built before initState: what it set is drawn before the first paint.
-        if (fieldsChanged(state, before)) force();
       }
       const unregister = textReaders.register(reader);
       return () => {
@@ -198,12 +195,6 @@ export function stateful<S extends AnyState>(Cls: new () => S, displayName?: str
   }
   Component.displayName = displayName ?? Cls.name.replace(/^_/, '').replace(/State$/, '');
   return Component;
-}
-
-/** Whether `state` has other fields, or other values in them, than `before` lists. */
-function fieldsChanged(state: object, before: readonly [string, unknown][]): boolean {
-  const now = state as Record<string, unknown>;
-  return before.length !== Object.keys(now).length || before.some(([k, v]) => !Object.is(now[k], v));
 }
 
 /** Rendered after a view's children: the lookups that follow are not the view's. */

@@ -66,8 +66,9 @@ export class _MyAnchorLevel extends State<Record<never, never>> {
   initState(): void {
     this.host = installPageHost(this, ANCHOR_LEVEL_PAGE, { goBack: 'popFirst', listenEvents: true });
     this.infoFuture = this._getAnchorInfo();
-    // Rows wait for the table, or for its failed load (then the source texts show).
-    if (KeloInstance.createKeloInstance().langJson) this.initBaseInfo();
+    // Rows wait for the table, or for its failed load (then the source texts show); the first frame
+    // was built before them, whatever the reply does.
+    if (KeloInstance.createKeloInstance().langJson) this.setState(() => this.initBaseInfo());
     else void loadLanguageTableIfMissing().then(() => this.setState(() => this.initBaseInfo()));
     this.titleColor = '#FFFFFF';
   }

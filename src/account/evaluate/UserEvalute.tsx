@@ -51,10 +51,13 @@ export class _UserEvaluteState extends State<UserEvaluteProps> {
     this._hideNetWorkView();
   }
 
+  /** The labels follow the parameters at once: the first frame was built before them. */
   initParms(): void {
     const p = initParms(this.widget.pubParms);
-    this.isYuyin = p.isYuyin;
-    this.serviceID = p.serviceID;
+    this.setState(() => {
+      this.isYuyin = p.isYuyin;
+      this.serviceID = p.serviceID;
+    });
     debugLog(`serviceID: ${this.serviceID}`);
   }
 
