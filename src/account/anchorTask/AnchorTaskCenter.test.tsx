@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../bridge/simulatedHost';
 import { AppGlobals } from '../../core/globals';
+import { notifyTextsChanged } from '../../core/rebuild';
 import { KeloInstance } from '../../net/KeloInstance';
 import { Navigator } from '../../platform/navigator';
 import { ScreenUtils } from '../../platform/ScreenUtils';
@@ -51,6 +52,16 @@ describe('task centre', () => {
     expect(dialogs()).toHaveLength(1);
     await flushHost();
     expect(host.callsOf('hideNetWork', CH)).toHaveLength(1);
+  });
+
+  it('a table that arrives after the reply translates the rows', async () => {
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('task-row')).toHaveLength(7));
+    expect(screen.getAllByTestId('task-row')[0].textContent).toContain('直播时长');
+    KeloInstance.createKeloInstance().langJson = { 直播时长: 'Live time', 个: ' fans' };
+    act(() => notifyTextsChanged());
+    await waitFor(() => expect(screen.getAllByTestId('task-row')[0].textContent).toContain('Live time'));
+    expect(screen.getAllByTestId('task-amount')[1].textContent).toBe('20 / 1000 fans');
   });
 
   it('a tap beside the card does not close the dialog; the barrier is under it', async () => {

@@ -24,7 +24,13 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
   isDarkBack = false;
   barAlpha = 0;
   loadFuture: Promise<void> | null = null;
-  taskList: AnchorCenterBean[] = [];
+  /** The level reply came: the rows show. */
+  loaded = false;
+
+  /** The rows, made when drawn, so their texts are those of the table there now. */
+  get taskList(): AnchorCenterBean[] {
+    return this.loaded ? anchorTaskRows(Language.getLanguage, ThemUtils.isDarkMode(this.context), Language.getPlural) : [];
+  }
   /** The kind of the failed load, shown with retry; null while loading or loaded. */
   failure: EmptyType | null = null;
   host!: PageHost;
@@ -44,8 +50,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
       return;
     }
     this._hideNetWorkView();
-    const rows = anchorTaskRows(Language.getLanguage, ThemUtils.isDarkMode(this.context), Language.getPlural);
-    this.setState(() => (this.taskList = rows));
+    this.setState(() => (this.loaded = true));
     this._showDailog();
   }
 
@@ -98,7 +103,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
     this.loadFuture = this._getAnchorTaskCenterInfo();
   };
 
-  _mainList(): ReactNode {
+  _mainList(rows: readonly AnchorCenterBean[]): ReactNode {
     const w = ScreenUtils.screenWidth;
     const dark = ThemUtils.isDarkMode(this.context);
     const zh = KeloInstance.createKeloInstance().lang === 'zh_CN';
@@ -115,7 +120,7 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
             background: DarkColor.colorDarkCenterF7F7FA,
           }}
         >
-          {this.taskList.map((bean, i) => (
+          {rows.map((bean, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
             <div key={i} style={{ marginTop: i === 0 ? 0 : 20 }}>
               {listRow(
@@ -146,8 +151,9 @@ export class _AnchorTaskCenterState extends State<Record<never, never>> {
 
   build(): ReactNode {
     let body: ReactNode = null;
+    const rows = this.taskList;
     if (this.failure !== null) body = <EmptyPage type={this.failure} onClick={this.retry} />;
-    else if (this.taskList.length > 0) body = this._mainList();
+    else if (rows.length > 0) body = this._mainList(rows);
     return (
       <div data-testid="task-center-page" style={{ width: '100%', height: '100%', background: DarkColor.colorDarkCenterF7F7FA }}>
         {body}
